@@ -1,0 +1,127 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ROOT = join(__dirname, '..', '..');
+
+export type Scenario = {
+  path?: string;
+  status?: number;
+  code?: number | string;
+  message?: string | null;
+  data?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  timeSkewMs?: number;
+  times?: number;
+};
+
+export type JournalEntry = {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  rawBody: string;
+  body: Record<string, unknown> | null;
+  signOk: boolean;
+  signError?: string;
+  at: number;
+};
+
+export type StandIn = {
+  url: string;
+  scenario(scenario: Scenario): Promise<void>;
+  reset(): Promise<void>;
+  journal(): Promise<JournalEntry[]>;
+  stop(): Promise<void>;
+};
+
+/** Starts a fresh stand-in server on a free loopback port, serving the built bundle. */
+export async function startStandIn(): Promise<StandIn> {
+  const child: ChildProcess = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', WEB_ROOT: 'dist-e2e' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = output.match(/running at (http:\/\/127\.0\.0\.1:\d+)\//);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
+  });
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${url}/__control/${path}`, {
+      method: body === undefined && path === 'journal' ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? (path === 'journal' ? undefined : '{}') : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+    return response.json().catch(() => null);
+  };
+  return {
+    url,
+    scenario: async (scenario) => {
+      await control('scenario', scenario);
+    },
+    reset: async () => {
+      await control('reset');
+    },
+    journal: async () => (await control('journal')) as JournalEntry[],
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export type Road = {
+  standIn: StandIn;
+  browser: Browser;
+  /** A new phone-sized browser context (empty storage) with one page. */
+  freshPage(): Promise<Page>;
+  close(): Promise<void>;
+};
+
+/** A stand-in and a headless Chromium (Playwright gives each launch a fresh profile), phone-sized. */
+export async function startRoad(): Promise<Road> {
+  const executablePath = process.env.E2E_CHROMIUM;
+  if (!executablePath) throw new Error('E2E_CHROMIUM is not set: run the browser roads through `npm test` or `npm run e2e`.');
+  const standIn = await startStandIn();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    standIn,
+    browser,
+    freshPage: async () => {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      contexts.push(context);
+      return context.newPage();
+    },
+    close: async () => {
+      await browser.close();
+      await standIn.stop();
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// Builds the web bundle into dist/ with Expo's exporter, kept off the network. Skips the build
+// when nothing it is made from changed since the last one (pass --force to build anyway).
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const EXPO_OFFLINE_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+};
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else if (!/\.test\.tsx?$/.test(entry.name)) yield full;
+  }
+}
+
+function inputsHash() {
+  const hash = createHash('sha256');
+  const inputs = [join(root, 'src'), join(root, 'index.js'), join(root, 'app.json'), join(root, 'package-lock.json'),
+    join(root, 'babel.config.js'), join(root, 'metro.config.js')];
+  for (const input of inputs) {
+    if (!existsSync(input)) continue;
+    const list = statSync(input).isDirectory() ? [...files(input)].sort() : [input];
+    for (const file of list) hash.update(relative(root, file)).update(readFileSync(file));
+  }
+  for (const [name, value] of Object.entries(process.env)) if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
+  return hash.digest('hex');
+}
+
+/** Builds into `outDir` (relative to the repo): dist/ for `npm start`, dist-e2e/ for the browser roads. */
+export function buildWeb({ force = false, outDir = 'dist' } = {}) {
+  const out = join(root, outDir);
+  const stamp = join(out, '.build-hash');
+  const hash = inputsHash();
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash && existsSync(join(out, 'index.html'))) {
+    console.log(`Web bundle is up to date (${outDir}/).`);
+    return;
+  }
+  console.log('Building the web bundle (expo export --platform web)…');
+  // Metro's transform cache does not notice EXPO_PUBLIC_* changes, and the two bundles differ in them.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPO_OFFLINE_ENV, CI: process.env.CI ?? '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stamp, hash);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

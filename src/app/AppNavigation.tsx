@@ -1,0 +1,76 @@
+import React from 'react';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { setNavigator, TAB_PATHS } from '@/utils/router';
+import { PAGE_TABLE, TAB_LIST } from './pageTable';
+import CustomTabBar from './CustomTabBar';
+import { createAppNavigator, navigationRef, TABS_ROUTE } from './appNavigator';
+import { FIXTURE_PAGES } from './fixturePages';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const TAB_SET = new Set<string>(TAB_PATHS);
+const tabPages = TAB_LIST.map((tab) => PAGE_TABLE.find((page) => page.path === tab.pagePath)!);
+const stackPages = [...PAGE_TABLE.filter((page) => !TAB_SET.has(page.path)), ...FIXTURE_PAGES];
+
+const titleOf = (title: string) => (title ? `${title} - Zorvik` : 'Zorvik');
+
+/** Every page path is also a URL of the web build; "/" opens the home tab. */
+const linkingConfig = {
+  initialRouteName: TABS_ROUTE,
+  screens: {
+    [TABS_ROUTE]: {
+      screens: Object.fromEntries(
+        TAB_PATHS.map((path, index) => [path, index === 0 ? { path: '', alias: [path] } : path]),
+      ),
+    },
+    ...Object.fromEntries(stackPages.map((page) => [page.path, page.path])),
+  },
+};
+
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [],
+  config: linkingConfig as LinkingOptions<Record<string, object | undefined>>['config'],
+};
+
+function Tabs(): React.JSX.Element {
+  return (
+    <Tab.Navigator
+      initialRouteName={TAB_PATHS[0]}
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <CustomTabBar {...(props as any)} />}
+    >
+      {tabPages.map((page, index) => (
+        <Tab.Screen
+          key={page.path}
+          name={page.path}
+          component={page.component}
+          options={{ title: titleOf(TAB_LIST[index].text), tabBarLabel: TAB_LIST[index].text }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TAB_PATHS));
+
+/** The root stack: the tabs first, every other page pushed above them. */
+export function AppNavigation(): React.JSX.Element {
+  React.useEffect(() => {
+    setNavigator(createAppNavigator(knownPaths));
+    return () => setNavigator(null);
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Screen name={TABS_ROUTE} component={Tabs} options={{ title: 'Zorvik' }} />
+        {stackPages.map((page) => (
+          <Stack.Screen key={page.path} name={page.path} component={page.component} options={{ title: titleOf(page.title) }} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

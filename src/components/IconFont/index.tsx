@@ -1,0 +1,83 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import {
+  DEFAULT_GLYPH_COLOR,
+  DEFAULT_TWO_TONE_COLORS,
+  GLYPH_GRID,
+  glyphs,
+  isTwoTone,
+} from './glyphs';
+import type { Glyph, GlyphPart } from './glyphs';
+
+export { glyphNames } from './glyphs';
+export type { GlyphName } from './glyphs';
+
+/** Design width the sizes of the app are written for. */
+const DESIGN_WIDTH = 750;
+const DEFAULT_SIZE = 18;
+
+export type IconFontProps = {
+  /** Glyph name, for instance "icon_pub_dizhi"; a name the glyph set lacks draws nothing. */
+  name: string;
+  /** Edge length in design units of the 750-wide layout, a number or a numeric text; 18 by default. */
+  size?: number | string;
+  /** One colour, or a list for two-colour glyphs (first the shape, then the mark on it). */
+  color?: string | readonly string[];
+  /** Style of the drawing's box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Points on this screen for a design length: its whole-number part scaled from the 750 width. */
+function toPoints(size: number | string | undefined): number {
+  const value = Math.trunc(Number(size ?? DEFAULT_SIZE));
+  const units = Number.isFinite(value) ? value : DEFAULT_SIZE;
+  return (units * Dimensions.get('window').width) / DESIGN_WIDTH;
+}
+
+function paletteFor(glyph: Glyph, color: IconFontProps['color']): readonly string[] {
+  const defaults: readonly string[] = isTwoTone(glyph) ? DEFAULT_TWO_TONE_COLORS : [DEFAULT_GLYPH_COLOR];
+  if (color === undefined || color === '') return defaults;
+  const given = typeof color === 'string' ? [color] : color;
+  return defaults.map((fallback, index) => given[index] || fallback);
+}
+
+function renderPart(part: GlyphPart, index: number, palette: readonly string[]): React.ReactElement {
+  const paint = palette[part.tone ?? 0] ?? palette[0];
+  if (part.line !== undefined) {
+    return (
+      <Path
+        key={index}
+        d={part.d}
+        fill="none"
+        stroke={paint}
+        strokeWidth={part.line}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
+  }
+  return <Path key={index} d={part.d} fill={paint} fillRule={part.evenOdd ? 'evenodd' : 'nonzero'} />;
+}
+
+/** One glyph of the app's icon set, sized in design units like the rest of the layout. */
+export class IconFont extends React.Component<IconFontProps> {
+  render(): React.ReactNode {
+    const { name, size, color, style } = this.props;
+    const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(glyphs, name)
+      ? glyphs[name as keyof typeof glyphs]
+      : undefined;
+    if (!glyph) return null;
+    const points = toPoints(size);
+    const grid = glyph.grid ?? GLYPH_GRID;
+    const palette = paletteFor(glyph, color);
+    return (
+      <Svg width={points} height={points} viewBox={`0 0 ${grid} ${grid}`} style={style}>
+        {glyph.parts.map((part, index) => renderPart(part, index, palette))}
+      </Svg>
+    );
+  }
+}
+
+export default IconFont;

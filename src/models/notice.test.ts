@@ -1,0 +1,147 @@
+import { $api } from '@/utils/request';
+import { createModelApp, settle } from '../../test/fixtures/modelApp';
+import { messages } from '../../test/fixtures/messages';
+import { noticeInitialState } from './notice';
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The server answers for one message list; the count and summaries answer quietly. */
+function fakeServer(pages: Array<unknown>) {
+  const getMessage = jest.spyOn($api, 'getMessage');
+  for (const page of pages) getMessage.mockResolvedValueOnce(page);
+  return {
+    getMessage,
+    readMessage: jest.spyOn($api, 'readMessage').mockResolvedValue({ ok: 1 }),
+    getMessageCount: jest.spyOn($api, 'getMessageCount').mockResolvedValue([3]),
+    getMesTypeCount: jest.spyOn($api, 'getMesTypeCount').mockResolvedValue(null),
+  };
+}
+
+describe('notice/fetchNotice', () => {
+  it('opens a type with page 1, marks it read and pages on until a short page marks the end', async () => {
+    const { run, state } = createModelApp();
+    const server = fakeServer([
+      { meslist: messages(10, 1), page: 1 },
+      { meslist: messages(3, 11), page: 2 },
+    ]);
+
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 2 });
+    expect(state().notice.noticeList).toEqual({ list: messages(10, 1), currentPage: 1, isMore: false });
+    expect(server.readMessage).toHaveBeenCalledWith({ mestype: 2 });
+    await settle();
+    expect(server.getMessageCount).toHaveBeenCalledWith({});
+    expect(server.getMesTypeCount).toHaveBeenCalledWith({});
+    expect(state().notice.count).toBe(3);
+
+    await run('notice/fetchNotice', { page: 2, pagesize: 10, mestype: 2 });
+    expect(state().notice.noticeList).toEqual({
+      list: [...messages(10, 1), ...messages(3, 11)],
+      currentPage: 2,
+      isMore: true,
+    });
+    expect(server.readMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the text "1" as a later page: appends and marks nothing read', async () => {
+    const { run, state } = createModelApp();
+    const server = fakeServer([
+      { meslist: messages(10, 1), page: 1 },
+      { meslist: messages(10, 1), page: '1' },
+    ]);
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+    server.readMessage.mockClear();
+
+    await run('notice/fetchNotice', { page: '1', pagesize: 10, mestype: 1 });
+    expect(state().notice.noticeList.list).toHaveLength(20);
+    expect(state().notice.noticeList.currentPage).toBe(1);
+    expect(server.readMessage).not.toHaveBeenCalled();
+  });
+
+  it('opening another type replaces the list of the one before', async () => {
+    const { run, state } = createModelApp();
+    fakeServer([
+      { meslist: messages(4, 1, 1), page: 1 },
+      { meslist: messages(2, 100, 3), page: 1 },
+    ]);
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 3 });
+    expect(state().notice.noticeList.list).toEqual(messages(2, 100, 3));
+  });
+
+  it('keeps a fetched first page before marking it read', async () => {
+    const { run, state } = createModelApp();
+    const server = fakeServer([{ meslist: messages(5), page: 1 }]);
+    let heldWhenMarked: unknown;
+    server.readMessage.mockImplementation(async () => {
+      heldWhenMarked = state().notice.noticeList.list;
+      return { ok: 1 };
+    });
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+    expect(heldWhenMarked).toEqual(messages(5));
+  });
+
+  it('a failed mark loses no messages; the count is not refreshed and the failure reaches the page', async () => {
+    const { run, state } = createModelApp();
+    const server = fakeServer([{ meslist: messages(6), page: 1 }]);
+    server.readMessage.mockRejectedValue('服务端出现了问题');
+
+    await expect(run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 })).rejects.toBe('服务端出现了问题');
+    expect(state().notice.noticeList).toEqual({ list: messages(6), currentPage: 1, isMore: true });
+    await settle();
+    expect(server.getMessageCount).not.toHaveBeenCalled();
+    expect(state().loading.effects['notice/fetchNotice']).toBe(false);
+  });
+
+  it('an empty later page changes nothing', async () => {
+    const { run, state } = createModelApp();
+    fakeServer([{ meslist: messages(10), page: 1 }, null]);
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+    const before = state().notice.noticeList;
+    await run('notice/fetchNotice', { page: 2, pagesize: 10, mestype: 1 });
+    expect(state().notice.noticeList).toBe(before);
+  });
+});
+
+describe('notice unread count', () => {
+  it.each([
+    [[0], ''],
+    [[1], 1],
+    [[99], 99],
+    [[100], '99+'],
+    [[2500], '99+'],
+    [['12'], 12],
+    [[], ''],
+    [null, ''],
+  ])('an answer of %j is held as %j', async (answer, expected) => {
+    const { run, state } = createModelApp();
+    jest.spyOn($api, 'getMessageCount').mockResolvedValue(answer);
+    await run('notice/getMessageCount', {});
+    expect(state().notice.count).toBe(expected);
+  });
+
+  it('reset (after a logout) empties the count', async () => {
+    const { run, state } = createModelApp();
+    jest.spyOn($api, 'getMessageCount').mockResolvedValue([42]);
+    await run('notice/getMessageCount', {});
+    await run('notice/reset');
+    expect(state().notice.count).toBe('');
+  });
+
+  it('keeps the type summaries of a non-empty answer and the defaults otherwise', async () => {
+    const { run, state } = createModelApp();
+    const summary = {
+      noticemesdata: { mes_num: 2, mes_type: 1, mes_title: '消息通知', mes_data: messages(1) },
+      sysmesdata: { mes_num: 0, mes_type: 2, mes_title: 'Zorvik助手', mes_data: [] },
+      shopmesdata: { mes_num: 0, mes_type: 3, mes_title: '店铺通知', mes_data: [] },
+    };
+    jest.spyOn($api, 'getMesTypeCount').mockResolvedValueOnce(null).mockResolvedValueOnce(summary);
+    await run('notice/fetchNoticeType', {});
+    expect(state().notice.mesType).toEqual(noticeInitialState.mesType);
+    await run('notice/fetchNoticeType', {});
+    expect(state().notice.mesType).toEqual(summary);
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * The message centre: the summary of each message type, the paged messages of the open type and
+ * the total unread count that the tab bar shows on the messages tab. Opening the first page of a
+ * type marks that type read on the server, then refreshes the count and the summaries.
+ */
+import { $api } from '@/utils/request';
+import constants from '@/utils/constants';
+import { mergeSave, type Model } from './storeFactory';
+import { ask, fire, hasFields, isRecord, listOf, type AnyRecord } from './modelUtils';
+
+/** 1 notices, 2 the app's assistant, 3 shop notices */
+export type MessageType = 1 | 2 | 3;
+
+export type MessageRecord = {
+  mes_id?: number | string;
+  mes_type?: MessageType | number | string;
+  mes_title?: string;
+  mes_content?: string;
+  /** display text */
+  mes_createtime?: string;
+  /** what the message is about; decides its link */
+  mes_detailstype?: string;
+  /** "pass" when the reported audit passed */
+  auditstatus?: string;
+  post_id?: number | string;
+  shop_id?: number | string;
+  coupon_mobile?: string;
+  coupon_name?: string;
+  coupon_usertime?: string;
+  [extra: string]: unknown;
+};
+
+export type MessageTypeSummary = {
+  mes_num: number;
+  mes_type: number;
+  mes_title?: string;
+  mes_data: MessageRecord[];
+  [extra: string]: unknown;
+};
+
+export type NoticeList = {
+  list: MessageRecord[];
+  /** the page number of the last answer */
+  currentPage: number;
+  /** true once the end of the list has been reached */
+  isMore: boolean;
+};
+
+export type NoticeState = {
+  noticeList: NoticeList;
+  /** "" for none, the number for 1 to 99, "99+" above */
+  count: number | '' | '99+';
+  mesType: {
+    noticemesdata: MessageTypeSummary;
+    sysmesdata: MessageTypeSummary;
+    shopmesdata: MessageTypeSummary;
+    [extra: string]: MessageTypeSummary;
+  };
+};
+
+const emptySummary = (): MessageTypeSummary => ({ mes_num: 0, mes_type: 0, mes_data: [] });
+
+export const noticeInitialState: NoticeState = {
+  noticeList: { list: [], currentPage: 1, isMore: false },
+  count: '',
+  mesType: { noticemesdata: emptySummary(), sysmesdata: emptySummary(), shopmesdata: emptySummary() },
+};
+
+export const BADGE_MAX = 99;
+
+/** The unread count as the tab bar shows it. */
+export function countText(value: unknown): NoticeState['count'] {
+  const count = Number(value) || 0;
+  if (count > BADGE_MAX) return `${BADGE_MAX}+`;
+  return count > 0 ? count : '';
+}
+
+const pageNumber = (value: unknown, fallback: unknown): number => {
+  const page = Number(value);
+  return Number.isFinite(page) && value !== '' && value !== null ? page : Number(fallback) || 1;
+};
+
+const notice: Model<NoticeState> = {
+  namespace: 'notice',
+  state: noticeInitialState,
+
+  effects: {
+    async fetchNoticeType({ payload }, ops) {
+      const answer = await ask(ops, $api.getMesTypeCount, payload ?? {});
+      if (hasFields(answer)) ops.put({ type: 'saveTypeList', payload: { mesType: answer } });
+    },
+
+    async fetchNotice({ payload }, ops) {
+      const params = (payload ?? {}) as AnyRecord;
+      // Only the number 1 opens a type: the text "1" pages on and marks nothing read.
+      const isOpening = params.page === 1;
+      const answer = await ask(ops, $api.getMessage, params);
+      // The page is kept before the type is marked read, so a failed mark loses nothing.
+      if (isRecord(answer)) {
+        const meslist = listOf<MessageRecord>(answer, 'meslist');
+        const held = ops.select((state) => state.notice.noticeList.list) as MessageRecord[];
+        ops.put({
+          type: 'save',
+          payload: {
+            noticeList: {
+              list: isOpening ? meslist : [...held, ...meslist],
+              currentPage: pageNumber(answer.page, params.page),
+              isMore: meslist.length < constants.HOME_PAGESIZE,
+            },
+          },
+        });
+      }
+      if (isOpening) {
+        await ask(ops, $api.readMessage, { mestype: params.mestype });
+        fire(ops, { type: 'getMessageCount', payload: {} });
+        fire(ops, { type: 'fetchNoticeType', payload: {} });
+      }
+    },
+
+    async getMessageCount({ payload }, ops) {
+      const answer = await ask(ops, $api.getMessageCount, payload ?? {});
+      const total = Array.isArray(answer) ? answer[0] : undefined;
+      // The badge on the messages tab is drawn by our own tab bar from `count`.
+      ops.put({ type: 'saveCount', payload: { count: countText(total) } });
+    },
+
+    async readNotice({ payload }, ops) {
+      await ask(ops, $api.readMessage, payload);
+    },
+
+    async reset(_action, ops) {
+      ops.put({ type: 'saveCount', payload: { count: '' } });
+    },
+  },
+
+  reducers: {
+    save: mergeSave,
+    saveCount: mergeSave,
+    saveTypeList: mergeSave,
+  },
+};
+
+export default notice;

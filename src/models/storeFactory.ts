@@ -1,0 +1,189 @@
+import { applyMiddleware, createStore, type Dispatch, type Middleware, type Reducer, type Store } from 'redux';
+import logger from '@/utils/logger';
+
+/** An action of the store: `namespace/name` with an optional payload. */
+export type Action<P = any> = { type: string; payload?: P; [extra: string]: unknown };
+
+export type EffectOps = {
+  /** Calls `fn` and waits for its promise; a plain value (a throttled request's null) comes back as it is. */
+  call<R>(fn: (...args: any[]) => R, ...args: any[]): Promise<Awaited<R>>;
+  /** Dispatches an action; a type without a namespace addresses the same model. */
+  put(action: Action): unknown;
+  /** Reads the whole state through a selector. */
+  select<R>(selector: (state: any) => R): R;
+  /** Waits for the next action of a type (an effect's end action: `type` + END_SUFFIX). */
+  take(type: string): Promise<Action>;
+};
+
+export type Effect = (action: Action, ops: EffectOps) => Promise<unknown> | unknown;
+export type ModelReducer<S> = (state: S, action: Action) => S;
+
+export type Model<S = any> = {
+  namespace: string;
+  state: S;
+  effects?: Record<string, Effect>;
+  reducers?: Record<string, ModelReducer<S>>;
+};
+
+export type LoadingState = {
+  global: boolean;
+  models: Record<string, boolean>;
+  effects: Record<string, boolean>;
+};
+
+/** Dispatched when a run of an effect has ended: `user/fetchMyInfo/@@end`. */
+export const END_SUFFIX = '/@@end';
+const LOADING_SHOW = '@@loading/SHOW';
+const LOADING_HIDE = '@@loading/HIDE';
+
+export type AppDispatch = <R = unknown>(action: Action) => R;
+
+export type App = {
+  getStore(): Store;
+  dispatch: AppDispatch;
+  models: Model[];
+};
+
+function loadingReducer(
+  state: LoadingState = { global: false, models: {}, effects: {} },
+  action: Action,
+): LoadingState {
+  if (action.type !== LOADING_SHOW && action.type !== LOADING_HIDE) return state;
+  const { namespace, actionType } = action.payload as { namespace: string; actionType: string };
+  const on = action.type === LOADING_SHOW;
+  const effects = { ...state.effects, [actionType]: on };
+  const prefix = `${namespace}/`;
+  const models = {
+    ...state.models,
+    [namespace]: Object.keys(effects).some((key) => key.startsWith(prefix) && effects[key]),
+  };
+  return { global: Object.values(models).some(Boolean), models, effects };
+}
+
+const qualify = (namespace: string, type: string): string => (type.includes('/') ? type : `${namespace}/${type}`);
+
+function buildRootReducer(models: Model[], initialState: Record<string, unknown>): Reducer {
+  const slots = models.map((model) => {
+    const reducers = model.reducers ?? {};
+    const initial = initialState[model.namespace] ?? model.state;
+    const prefix = `${model.namespace}/`;
+    const reduce = (state: unknown = initial, action: Action) => {
+      if (!action.type.startsWith(prefix)) return state;
+      const reducer = reducers[action.type.slice(prefix.length)];
+      return reducer ? reducer(state, action) : state;
+    };
+    return [model.namespace, reduce] as const;
+  });
+  return (state: Record<string, unknown> = {}, action: Action) => {
+    let changed = false;
+    const next: Record<string, unknown> = {};
+    for (const [namespace, reduce] of slots) {
+      next[namespace] = reduce(state[namespace], action);
+      if (next[namespace] !== state[namespace]) changed = true;
+    }
+    next.loading = loadingReducer(state.loading as LoadingState | undefined, action);
+    if (next.loading !== state.loading) changed = true;
+    return changed ? next : state;
+  };
+}
+
+type Waiter = { type: string; resolve: (action: Action) => void };
+
+function effectsMiddleware(models: Model[], onError: (error: unknown, type: string) => void): Middleware {
+  const effects = new Map<string, { namespace: string; effect: Effect }>();
+  for (const model of models) {
+    for (const [name, effect] of Object.entries(model.effects ?? {})) {
+      effects.set(`${model.namespace}/${name}`, { namespace: model.namespace, effect });
+    }
+  }
+  let waiters: Waiter[] = [];
+
+  return (api) => (next) => (raw) => {
+    const action = raw as Action;
+    const result = next(action);
+
+    // Wake the effects waiting for this type, after the reducers have seen it.
+    if (waiters.length) {
+      const woken = waiters.filter((waiter) => waiter.type === action.type);
+      if (woken.length) {
+        waiters = waiters.filter((waiter) => waiter.type !== action.type);
+        for (const waiter of woken) waiter.resolve(action);
+      }
+    }
+
+    const entry = effects.get(action.type);
+    if (!entry) return result;
+
+    const { namespace, effect } = entry;
+    const ops: EffectOps = {
+      call: async (fn, ...args) => (await fn(...args)) as never,
+      put: (put) => api.dispatch({ ...put, type: qualify(namespace, put.type) }),
+      select: (selector) => selector(api.getState()),
+      take: (type) =>
+        new Promise<Action>((resolve) => {
+          waiters.push({ type: qualify(namespace, type), resolve });
+        }),
+    };
+    const loadingPayload = { namespace, actionType: action.type };
+    api.dispatch({ type: LOADING_SHOW, payload: loadingPayload });
+    const run = (async () => effect(action, ops))();
+    // The run's flag clears whether it succeeded or failed, so nothing stays busy after a failure.
+    const finish = () => {
+      api.dispatch({ type: LOADING_HIDE, payload: loadingPayload });
+      api.dispatch({ type: `${action.type}${END_SUFFIX}` });
+    };
+    return run.then(
+      (value) => {
+        finish();
+        return value;
+      },
+      (error: unknown) => {
+        onError(error, action.type);
+        finish();
+        throw error;
+      },
+    );
+  };
+}
+
+let registered = false;
+let lastApp: App | null = null;
+
+/** Makes the one store of the app with its models, the loading slot and the error hook. */
+export const storeFactory = {
+  createApp({ initialState = {}, models = [] }: { initialState?: Record<string, unknown>; models?: Model[] }): App {
+    // Models register on the first call in the process only.
+    const list = registered ? [] : models;
+    registered = true;
+    const onError = (error: unknown, type: string) => logger.error(`effect ${type} failed:`, error);
+    const store = createStore(
+      buildRootReducer(list, initialState),
+      initialState as never,
+      applyMiddleware(effectsMiddleware(list, onError)),
+    );
+    const app: App = {
+      getStore: () => store,
+      dispatch: store.dispatch as unknown as AppDispatch,
+      models: list,
+    };
+    lastApp = app;
+    return app;
+  },
+
+  getDispatch(): Dispatch | null {
+    return lastApp ? (lastApp.dispatch as unknown as Dispatch) : null;
+  },
+
+  /** Tests start each case with a fresh registration. */
+  resetForTests(): void {
+    registered = false;
+    lastApp = null;
+  },
+};
+
+/** A shallow merge of the payload over the slot: the `save` of most models. */
+export function mergeSave<S>(state: S, { payload }: Action): S {
+  return { ...state, ...(payload as Partial<S>) };
+}
+
+export default storeFactory;

@@ -1,0 +1,4 @@
+/** Endpoints of search recommendations. */
+export const SEARCH_API = {
+  getrecommendsearch: '/api/recommendsearch/getrecommendsearch',
+} as const;

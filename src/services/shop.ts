@@ -1,0 +1,23 @@
+/** Endpoints of shops and coupons. */
+export const SHOP_API = {
+  shoplist: '/api/shop/shoplist',
+  shopdetail: '/api/shop/shopdetail',
+  shopapplyentry: '/api/shop/shopapplyentry',
+  miniprogramshopGeo: '/api/miniprogramshop/geo',
+  publishcoupon: '/api/coupon/publishcoupon',
+  buyCoupon: '/api/coupon/buycoupon',
+  submitCouponOrder: '/api/coupon/submitcouponorder',
+  confirmPayment: '/api/coupon/confirmpayment',
+  couponmanagement: '/api/coupon/couponmanagement',
+  couponcenter: '/api/user/couponcenter',
+  downshelfcoupon: '/api/coupon/downshelfcoupon',
+  reupshelfcoupon: '/api/coupon/reupshelfcoupon',
+  cancelpublishcoupon: '/api/coupon/cancelpublishcoupon',
+  usedcoupon: '/api/user/usedcoupon',
+  cancelpaymentcouponorder: '/api/user/cancelpaymentcouponorder',
+  refundcoupon: '/api/user/refundcoupon',
+  accountusedcouponlist: '/api/shop/accountusedcouponlist',
+  statistics: '/api/shop/shopstatistics',
+  changeshoplist: '/api/shop/changeshoplist',
+  setdefaultshop: '/api/shop/setdefaultshop',
+} as const;

@@ -1,0 +1,44 @@
+/**
+ * Build settings. Every value can be set at build time through an EXPO_PUBLIC_* environment
+ * variable (Expo inlines them into the bundle). The defaults below are for development only:
+ * they match the stand-in API server in devserver/, which reads the same values.
+ *
+ * Hosts left empty mean "the page's own origin" on the web build (the stand-in serves the
+ * bundle and the API on one port), and the development or production defaults on phones.
+ */
+
+export const DEVELOPMENT_DEFAULTS = {
+  /** AES-128 key and IV of the request signature: 16 ASCII characters each. */
+  signKey: 'zorvik-dev-key-1',
+  signIv: 'zorvik-dev-iv-01',
+  /** Address of the stand-in server when a phone build runs against a development machine. */
+  devHost: '127.0.0.1:8787',
+  wechatAppId: 'wxdev000000000000',
+  amapKeyAndroid: 'dev-amap-android',
+  amapKeyIos: 'dev-amap-ios',
+  amapServiceKey: 'dev-amap-service',
+} as const;
+
+const env = (value: string | undefined): string => (typeof value === 'string' ? value.trim() : '');
+
+/** Raw values as the build received them; empty when not set. */
+export const BUILD_SETTINGS = {
+  urlScheme: env(process.env.EXPO_PUBLIC_URL_SCHEME),
+  apiHost: env(process.env.EXPO_PUBLIC_API_HOST),
+  apiHostTesting: env(process.env.EXPO_PUBLIC_API_HOST_TESTING),
+  webHost: env(process.env.EXPO_PUBLIC_WEB_HOST),
+  webHostTesting: env(process.env.EXPO_PUBLIC_WEB_HOST_TESTING),
+  agentHost: env(process.env.EXPO_PUBLIC_AGENT_HOST),
+  agentHostTesting: env(process.env.EXPO_PUBLIC_AGENT_HOST_TESTING),
+  imageHost: env(process.env.EXPO_PUBLIC_IMAGE_HOST),
+  imageHostTesting: env(process.env.EXPO_PUBLIC_IMAGE_HOST_TESTING),
+  amapHost: env(process.env.EXPO_PUBLIC_AMAP_HOST),
+  /** Extra hosts whose plain-http pages the web view may open (comma separated). */
+  httpAllowedHosts: env(process.env.EXPO_PUBLIC_HTTP_ALLOWED_HOSTS),
+  signKey: env(process.env.EXPO_PUBLIC_SIGN_KEY) || DEVELOPMENT_DEFAULTS.signKey,
+  signIv: env(process.env.EXPO_PUBLIC_SIGN_IV) || DEVELOPMENT_DEFAULTS.signIv,
+  wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APPID) || DEVELOPMENT_DEFAULTS.wechatAppId,
+  amapKeyAndroid: env(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID) || DEVELOPMENT_DEFAULTS.amapKeyAndroid,
+  amapKeyIos: env(process.env.EXPO_PUBLIC_AMAP_KEY_IOS) || DEVELOPMENT_DEFAULTS.amapKeyIos,
+  amapServiceKey: env(process.env.EXPO_PUBLIC_AMAP_SERVICE_KEY) || DEVELOPMENT_DEFAULTS.amapServiceKey,
+} as const;

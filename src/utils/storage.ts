@@ -1,0 +1,329 @@
+import { asyncStorageBackend, type KeyValueBackend } from './storageBackend';
+import { secureBackend } from './secureBackend';
+
+/** One level of a chosen area; an `id` of 0 means the level is not set. */
+export type AreaLevel = { id: number | string; name: string };
+
+export type AreaLevelKey = 'provinces' | 'city' | 'area' | 'county' | 'community';
+
+/** The chosen area as the location model stores it and the request layer reads it. */
+export type AreaInfo = {
+  area_info: Partial<Record<AreaLevelKey, AreaLevel>>;
+  lng?: number | string;
+  lat?: number | string;
+  cur_area?: AreaLevel;
+  cur_area_type?: AreaLevelKey;
+  area_level?: number;
+  /** Names of the position fix that chose this area, joined by commas. */
+  amap?: string;
+  [extra: string]: unknown;
+};
+
+/** A locally kept draft of the publish wizard. */
+export type PublishDraft = {
+  formKey: string;
+  data?: Record<string, unknown>;
+  top?: unknown;
+  contact?: unknown;
+  [extra: string]: unknown;
+};
+
+export type PassStateMap = Record<string, string>;
+export type HistorySearch = Record<string, string[]>;
+
+export const STORAGE_KEYS = {
+  key_areainfo: '__tarnby_areainfo_100',
+  key_token: '__tarnby_token',
+  key_areainfo_record: '__tarnby_areainfo_record_100',
+  login_state: '__tarnby_loginState',
+  pass_state: '__tarnby_passState',
+  key_history_search: '__tarnby_history_search',
+  key_identify: '__tarnby_identify',
+  key_clause_check: '__tarnby_clause_check',
+  key_publish_data: '__tarnby_publish_data',
+} as const;
+
+/** What each key holds once decoded. */
+type StorageSchema = {
+  __tarnby_areainfo_100: AreaInfo | null;
+  __tarnby_token: string | null;
+  __tarnby_areainfo_record_100: AreaInfo[] | null;
+  __tarnby_loginState: number | string | null;
+  __tarnby_passState: PassStateMap | string | null;
+  __tarnby_history_search: HistorySearch | null;
+  __tarnby_identify: string | null;
+  __tarnby_clause_check: boolean | null;
+  __tarnby_publish_data: PublishDraft[] | null;
+};
+
+type StorageKey = keyof StorageSchema;
+
+const MAX_AREA_RECORDS = 8;
+const MAX_HISTORY_WORDS = 20;
+const AREA_LEVELS_DEEPEST_FIRST: AreaLevelKey[] = ['community', 'county', 'area', 'city', 'provinces'];
+
+const isOldPassState = (value: unknown): boolean =>
+  // eslint-disable-next-line eqeqeq
+  value == 'yes' || value == 'no' || value == '';
+
+const asPassMap = (value: unknown): PassStateMap =>
+  value && typeof value === 'object' && !Array.isArray(value) && !isOldPassState(value)
+    ? (value as PassStateMap)
+    : {};
+
+/**
+ * The little state that outlives a run: each value under its own key as JSON text, with a copy
+ * in memory. Loaders fill the copies, setters change copy and store together, and getters answer
+ * from memory. One instance per process.
+ */
+export class StorageManager {
+  private static instance: StorageManager | null = null;
+
+  static getInstance(): StorageManager {
+    if (!StorageManager.instance) StorageManager.instance = new StorageManager();
+    return StorageManager.instance;
+  }
+
+  private backend: KeyValueBackend = asyncStorageBackend;
+  private tokenBackend: KeyValueBackend = secureBackend;
+
+  mAreainfo: AreaInfo | null = null;
+  mToken: string | null = null;
+  mAreainfo_record: AreaInfo[] = [];
+  loginState: number | string | null = '';
+  passState: PassStateMap | string | null = '';
+  mHistorySearch: HistorySearch | null = null;
+  mIdentify: string | null = null;
+  clauseCheck: boolean | null = null;
+  publishData: PublishDraft[] | null = null;
+
+  /** Tests swap the device store for an in-memory one (and get fresh memory copies). */
+  useBackend(backend: KeyValueBackend, tokenBackend: KeyValueBackend = backend): void {
+    this.backend = backend;
+    this.tokenBackend = tokenBackend;
+    this.mAreainfo = null;
+    this.mToken = null;
+    this.mAreainfo_record = [];
+    this.loginState = '';
+    this.passState = '';
+    this.mHistorySearch = null;
+    this.mIdentify = null;
+    this.clauseCheck = null;
+    this.publishData = null;
+  }
+
+  private backendFor(key: StorageKey): KeyValueBackend {
+    return key === STORAGE_KEYS.key_token ? this.tokenBackend : this.backend;
+  }
+
+  /** Reads and decodes a key; null when absent. Text that is not JSON rejects. */
+  private async load<K extends StorageKey>(key: K): Promise<StorageSchema[K]> {
+    const text = await this.backendFor(key).getItem(key);
+    if (text === null || text === undefined) return null as StorageSchema[K];
+    return JSON.parse(text) as StorageSchema[K];
+  }
+
+  private save<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {
+    return this.backendFor(key).setItem(key, JSON.stringify(value === undefined ? null : value));
+  }
+
+  /** Starts a write whose caller does not wait; a failure must not surface as an unhandled rejection. */
+  private saveInBackground<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
+    this.save(key, value).catch(() => undefined);
+  }
+
+  initModel(): Promise<unknown> {
+    if (typeof this.mToken === 'string' && this.mToken.length > 0) return Promise.resolve();
+    return Promise.all([
+      this.initPassState(),
+      this.initAreaInfo(),
+      this.initToken(),
+      this.initAreaInfoRecord(),
+      this.initLoginState(),
+      this.initHistorySearch(),
+      this.initClauseCheck(),
+      this.initPublishData(),
+      this.initIdentify(),
+    ]);
+  }
+
+  async initToken(): Promise<void> {
+    this.mToken = await this.load(STORAGE_KEYS.key_token);
+  }
+
+  async initClauseCheck(): Promise<void> {
+    this.clauseCheck = await this.load(STORAGE_KEYS.key_clause_check);
+  }
+
+  async initIdentify(): Promise<void> {
+    this.mIdentify = await this.load(STORAGE_KEYS.key_identify);
+  }
+
+  async initPublishData(): Promise<void> {
+    this.publishData = await this.load(STORAGE_KEYS.key_publish_data);
+  }
+
+  async initLoginState(): Promise<StorageSchema['__tarnby_loginState']> {
+    this.loginState = await this.load(STORAGE_KEYS.login_state);
+    return this.loginState;
+  }
+
+  async initHistorySearch(): Promise<HistorySearch | null> {
+    this.mHistorySearch = await this.load(STORAGE_KEYS.key_history_search);
+    return this.mHistorySearch;
+  }
+
+  async initAreaInfo(): Promise<AreaInfo | null> {
+    this.mAreainfo = await this.load(STORAGE_KEYS.key_areainfo);
+    return this.mAreainfo;
+  }
+
+  async initAreaInfoRecord(): Promise<AreaInfo[]> {
+    const stored = await this.load(STORAGE_KEYS.key_areainfo_record);
+    this.mAreainfo_record = Array.isArray(stored) ? stored : [];
+    return this.mAreainfo_record;
+  }
+
+  async initPassState(): Promise<StorageSchema['__tarnby_passState']> {
+    const stored = await this.load(STORAGE_KEYS.pass_state);
+    if (isOldPassState(stored)) {
+      this.passState = {};
+      this.saveInBackground(STORAGE_KEYS.pass_state, {});
+    } else {
+      this.passState = stored;
+    }
+    return this.passState;
+  }
+
+  setPublishData(list: PublishDraft[]): Promise<void> {
+    this.publishData = list;
+    return this.save(STORAGE_KEYS.key_publish_data, list);
+  }
+
+  getPublishData(): PublishDraft[] | null {
+    return this.publishData;
+  }
+
+  setToken(token: string): Promise<void> {
+    this.mToken = token;
+    return this.save(STORAGE_KEYS.key_token, token);
+  }
+
+  getToken(): string | null {
+    return this.mToken;
+  }
+
+  setClauseCheck(flag: boolean): Promise<void> {
+    this.clauseCheck = flag;
+    return this.save(STORAGE_KEYS.key_clause_check, flag);
+  }
+
+  getClauseCheck(): boolean | null {
+    return this.clauseCheck;
+  }
+
+  setLoginState(state: number | string): Promise<void> {
+    this.loginState = state;
+    return this.save(STORAGE_KEYS.login_state, state);
+  }
+
+  /** Reads the stored login state again: another page may have changed it. */
+  async getLoginState(): Promise<StorageSchema['__tarnby_loginState']> {
+    this.loginState = await this.load(STORAGE_KEYS.login_state);
+    return this.loginState;
+  }
+
+  setPassState(phone?: string | number, value?: string): void {
+    const map = { ...asPassMap(this.passState) };
+    if (phone !== undefined && phone !== null && phone !== '') map[String(phone)] = value as string;
+    this.passState = map;
+    this.saveInBackground(STORAGE_KEYS.pass_state, map);
+  }
+
+  getPassState(): PassStateMap;
+  getPassState(phone: string | number): string;
+  getPassState(phone?: string | number): string | PassStateMap {
+    const map = asPassMap(this.passState);
+    if (phone === undefined || phone === null || phone === '') return map;
+    const entry = map[String(phone)];
+    return entry ? entry : 'no';
+  }
+
+  setHistorySearch(origin: string, word: string | string[]): void {
+    if (!origin) return;
+    if (!this.mHistorySearch || typeof this.mHistorySearch !== 'object') this.mHistorySearch = {};
+    if (!Array.isArray(this.mHistorySearch[origin])) this.mHistorySearch[origin] = [];
+    if (Array.isArray(word)) {
+      this.mHistorySearch[origin] = word;
+    } else {
+      const list = this.mHistorySearch[origin];
+      if (list.includes(word)) return;
+      list.unshift(word);
+      if (list.length > MAX_HISTORY_WORDS) list.pop();
+    }
+    this.saveInBackground(STORAGE_KEYS.key_history_search, this.mHistorySearch);
+  }
+
+  getHistorySearch(origin: string): string[] {
+    const list = this.mHistorySearch?.[origin];
+    return Array.isArray(list) ? list : [];
+  }
+
+  getCurArea(areaInfo: AreaInfo['area_info']): { info: AreaLevel; type: AreaLevelKey } | null {
+    for (const type of AREA_LEVELS_DEEPEST_FIRST) {
+      const level = areaInfo[type];
+      // eslint-disable-next-line eqeqeq
+      if (level && level.id != 0) return { info: level, type };
+    }
+    return null;
+  }
+
+  setAreainfo(info: AreaInfo): void {
+    if (!info || !info.area_info || typeof info.area_info !== 'object') {
+      throw new TypeError('setAreainfo needs a record with area_info');
+    }
+    const current = this.getCurArea(info.area_info);
+    if (!current) return;
+    info.cur_area = current.info;
+    info.cur_area_type = current.type;
+    info.area_level = Object.keys(info.area_info).length;
+
+    if (!Array.isArray(this.mAreainfo_record)) this.mAreainfo_record = [];
+    const known = this.mAreainfo_record.some(
+      // eslint-disable-next-line eqeqeq
+      (entry) => entry?.cur_area?.id == current.info.id && entry.area_level === info.area_level,
+    );
+    if (!known) {
+      this.mAreainfo_record.unshift(info);
+      if (this.mAreainfo_record.length > MAX_AREA_RECORDS) this.mAreainfo_record.pop();
+      this.saveInBackground(STORAGE_KEYS.key_areainfo_record, this.mAreainfo_record);
+    }
+    this.mAreainfo = info;
+    this.saveInBackground(STORAGE_KEYS.key_areainfo, info);
+  }
+
+  getAreainfo(): AreaInfo | null {
+    return this.mAreainfo;
+  }
+
+  resetAreainfoRecord(list: AreaInfo[]): void {
+    this.mAreainfo_record = list;
+    this.saveInBackground(STORAGE_KEYS.key_areainfo_record, list);
+  }
+
+  getAreainfoRecord(): AreaInfo[] {
+    return Array.isArray(this.mAreainfo_record) ? this.mAreainfo_record : [];
+  }
+
+  setIdentify(identify: string): Promise<void> {
+    this.mIdentify = identify;
+    return this.save(STORAGE_KEYS.key_identify, identify);
+  }
+
+  getIdentify(): string | null {
+    return this.mIdentify;
+  }
+}
+
+export const Storage = StorageManager.getInstance();
+export default Storage;

@@ -31,7 +31,7 @@ it('builds and signs requests fast enough', async () => {
     lat: 39.9,
   });
   await Storage.setToken('bench-token-0123456789');
-  const size = JSON.stringify(typicalParams()).length;
+  const size = Buffer.byteLength(JSON.stringify(typicalParams()), 'utf8');
 
   for (let i = 0; i < 500; i += 1) JSON.stringify(conbineOptions('/api/publish/import', typicalParams()).data);
   const record = { count: 0, request: () => undefined, lastRequestTS: 0 };
@@ -43,7 +43,7 @@ it('builds and signs requests fast enough', async () => {
   const elapsedMs = Number(process.hrtime.bigint() - started) / 1e6;
   // eslint-disable-next-line no-console
   console.log(
-    `${RUNS} requests with a ${size}-character parameter record built and signed in ${elapsedMs.toFixed(0)} ms: ` +
+    `${RUNS} requests with a ${size}-byte parameter record built and signed in ${elapsedMs.toFixed(0)} ms: ` +
       `${((elapsedMs * 1000) / RUNS).toFixed(1)} µs each`,
   );
   expect(elapsedMs).toBeGreaterThan(0);

@@ -31,7 +31,7 @@ export type LoadingState = {
   effects: Record<string, boolean>;
 };
 
-/** Dispatched when a run of an effect has ended: `user/fetchMyInfo/@@end`. */
+/** Dispatched when a run of an effect has ended: `user/fetchMyInfo/@@end` (with `error` after a failure). */
 export const END_SUFFIX = '/@@end';
 const LOADING_SHOW = '@@loading/SHOW';
 const LOADING_HIDE = '@@loading/HIDE';
@@ -60,7 +60,11 @@ function loadingReducer(
   return { global: Object.values(models).some(Boolean), models, effects };
 }
 
-const qualify = (namespace: string, type: string): string => (type.includes('/') ? type : `${namespace}/${type}`);
+/** A type without a namespace addresses the own model (an end type counts by its effect part). */
+const qualify = (namespace: string, type: string): string => {
+  const effect = type.endsWith(END_SUFFIX) ? type.slice(0, -END_SUFFIX.length) : type;
+  return effect.includes('/') ? type : `${namespace}/${type}`;
+};
 
 function buildRootReducer(models: Model[], initialState: Record<string, unknown>): Reducer {
   const slots = models.map((model) => {
@@ -117,7 +121,12 @@ function effectsMiddleware(models: Model[], onError: (error: unknown, type: stri
     const { namespace, effect } = entry;
     const ops: EffectOps = {
       call: async (fn, ...args) => (await fn(...args)) as never,
-      put: (put) => api.dispatch({ ...put, type: qualify(namespace, put.type) }),
+      put: (put) => {
+        const result: unknown = api.dispatch({ ...put, type: qualify(namespace, put.type) });
+        // A put effect runs on its own; its failure is logged by the hook, not left unhandled.
+        if (result instanceof Promise) result.catch(() => undefined);
+        return result;
+      },
       select: (selector) => selector(api.getState()),
       take: (type) =>
         new Promise<Action>((resolve) => {
@@ -128,18 +137,18 @@ function effectsMiddleware(models: Model[], onError: (error: unknown, type: stri
     api.dispatch({ type: LOADING_SHOW, payload: loadingPayload });
     const run = (async () => effect(action, ops))();
     // The run's flag clears whether it succeeded or failed, so nothing stays busy after a failure.
-    const finish = () => {
+    const finish = (failed: boolean, error?: unknown) => {
       api.dispatch({ type: LOADING_HIDE, payload: loadingPayload });
-      api.dispatch({ type: `${action.type}${END_SUFFIX}` });
+      api.dispatch(failed ? { type: `${action.type}${END_SUFFIX}`, error } : { type: `${action.type}${END_SUFFIX}` });
     };
     return run.then(
       (value) => {
-        finish();
+        finish(false);
         return value;
       },
       (error: unknown) => {
         onError(error, action.type);
-        finish();
+        finish(true, error);
         throw error;
       },
     );

@@ -3,22 +3,12 @@
  * They are looked up by name in a fixed table: no request field ever becomes a file path.
  */
 import { CATEGORY_KEYS } from './seed';
+import constants from '../src/utils/constants';
 
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 const PALETTE = ['#2295FF', '#FF8A3D', '#22B07D', '#A35BF0', '#F0506E', '#1CB5C9', '#E6A700', '#5B6CF0', '#7A8B99', '#D9468C'];
 
-const CATEGORY_TITLES: Record<(typeof CATEGORY_KEYS)[number], string> = {
-  carpoolingCar: '拼车租车',
-  jobHunting: '招聘求职',
-  secondHand: '二手物品',
-  buyRentHouse: '租房买房',
-  dating: '征婚交友',
-  wantedAny: '寻人寻物',
-  localMeet: '同城聚会',
-  businessPartnership: '创业合伙',
-  localService: '本地服务',
-  productPromotion: '商品促销',
-};
+const CATEGORY_TITLES: Record<(typeof CATEGORY_KEYS)[number], string> = constants.CATEGORIES;
 
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
@@ -112,6 +102,7 @@ function buildPictures(): Map<string, string> {
   for (let i = 1; i <= 4; i += 1) pictures.set(`avatar-${i}.svg`, avatar(PALETTE[(i + 5) % PALETTE.length]));
   for (let i = 1; i <= 3; i += 1) pictures.set(`photo-${i}.svg`, photo(PALETTE[(i + 1) % PALETTE.length]));
   pictures.set('shop-logo.svg', groupHead('店', PALETTE[1]));
+  pictures.set('avatar-wx.svg', avatar('#22B07D'));
   return pictures;
 }
 

@@ -25,7 +25,7 @@ function* files(dir) {
 
 function inputsHash() {
   const hash = createHash('sha256');
-  const inputs = [join(root, 'src'), join(root, 'index.js'), join(root, 'app.json'), join(root, 'package-lock.json'),
+  const inputs = [join(root, 'src'), join(root, 'e2e', 'fixtures'), join(root, 'index.js'), join(root, 'app.json'), join(root, 'package-lock.json'),
     join(root, 'babel.config.js'), join(root, 'metro.config.js')];
   for (const input of inputs) {
     if (!existsSync(input)) continue;

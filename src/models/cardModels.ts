@@ -5,18 +5,9 @@
 import { $api } from '@/utils/request';
 import { mergeSave, type Model } from './storeFactory';
 import { ask, isFirstPage, isPresent, isRecord, listOf, listReducer, type AnyRecord } from './modelUtils';
+import type { CategoryKey } from '@/utils/constants';
 
-export type CategoryKey =
-  | 'jobHunting'
-  | 'buyRentHouse'
-  | 'secondHand'
-  | 'carpoolingCar'
-  | 'dating'
-  | 'wantedAny'
-  | 'localMeet'
-  | 'businessPartnership'
-  | 'localService'
-  | 'productPromotion';
+export type { CategoryKey };
 
 export type PostRecord = {
   /** the post's id in the home, category, carpool, search and recommended lists */

@@ -14,7 +14,7 @@ export type ActionSheetProps = {
   containerStyle?: StyleProp<ViewStyle>;
   /** A tap on the dimmed area above the sheet. */
   onMaskClick?: () => void;
-  /** Test id handed to the modal under the sheet. */
+  /** Test id handed to the modal under the sheet; the sheet itself gets "<testID>.sheet". */
   testID?: string;
   /** Drawn inside the sheet, top to bottom. */
   children?: React.ReactNode;
@@ -43,7 +43,12 @@ export class ActionSheet extends React.PureComponent<ActionSheetProps> {
         containerStyle={classStyles(styles, 'vy-action-sheet__container')}
         testID={testID}
       >
-        <View style={[classStyles(styles, 'vy-action-sheet'), this.heightCap(), containerStyle]}>{children}</View>
+        <View
+          style={[classStyles(styles, 'vy-action-sheet'), this.heightCap(), containerStyle]}
+          testID={testID ? `${testID}.sheet` : undefined}
+        >
+          {children}
+        </View>
       </VyModal>
     );
   }

@@ -23,6 +23,8 @@ export type TitleBarProps = {
   hideBottomBorder?: boolean;
   /** One more class of this bar's sheet (a global class or `service_wrap_titlebar`); unknown names add nothing. */
   customClass?: string;
+  /** Test id of the bar; the back button is `<testID>.back`, the title `<testID>.title`. */
+  testID?: string;
 };
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 16 };
@@ -48,17 +50,17 @@ export class TitleBar extends React.PureComponent<TitleBarProps> {
   };
 
   render(): React.JSX.Element {
-    const { title, is_back, backColor, isRecharge, hideBottomBorder, customClass } = this.props;
+    const { title, is_back, backColor, isRecharge, hideBottomBorder, customClass, testID = 'title-bar' } = this.props;
     const barClass = joinClassNames('title-bar-bg', customClass, {
       'title-bar-bg--no-bottom-border': !!hideBottomBorder,
     });
     return (
       <SafeAreaView edges={['top']} style={classStyles(styles, 'title-bar-safe-area')}>
         <View style={classStyles(styles, 'title-bar-wrap')}>
-          <View testID="title-bar" style={classStyles(styles, barClass)}>
+          <View testID={testID} style={classStyles(styles, barClass)}>
             {is_back ? (
               <TouchableOpacity
-                testID="title-bar.back"
+                testID={`${testID}.back`}
                 accessibilityRole="button"
                 accessibilityLabel="返回"
                 hitSlop={HIT_SLOP}
@@ -68,11 +70,11 @@ export class TitleBar extends React.PureComponent<TitleBarProps> {
                 <IconFont name="ic_back" size={32} color={backColor} />
               </TouchableOpacity>
             ) : null}
-            <Text testID="title-bar.title" numberOfLines={1} ellipsizeMode="tail" style={classStyles(styles, 'title-bar-bg__text')}>
+            <Text testID={`${testID}.title`} numberOfLines={1} ellipsizeMode="tail" style={classStyles(styles, 'title-bar-bg__text')}>
               {` ${title ?? ''}`}
             </Text>
             {isRecharge ? (
-              <View testID="title-bar.recharge" style={classStyles(styles, 'title-bar-bg__recharge')}>
+              <View testID={`${testID}.recharge`} style={classStyles(styles, 'title-bar-bg__recharge')}>
                 <Text style={classStyles(styles, 'title-bar-bg__recharge__text')}> </Text>
                 <IconFont name="ic_zhuanfa" size={30} />
                 <Text style={classStyles(styles, 'title-bar-bg__recharge__text')}>充值</Text>

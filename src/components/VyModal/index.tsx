@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, Modal, Platform, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Easing, Modal, TouchableWithoutFeedback, View } from 'react-native';
 import type { EasingFunction, StyleProp, ViewStyle } from 'react-native';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
@@ -40,7 +40,7 @@ export type VyModalProps = {
   onShow?: () => void;
   /** The platform window has been dismissed. */
   onDismiss?: () => void;
-  /** Test id of the modal; its mask gets "<testID>.mask" and its content box "<testID>.content". */
+  /** Test id of the window; its mask, container and content box get ".mask", ".container", ".content" after it. */
   testID?: string;
   /** The content. */
   children?: React.ReactNode;
@@ -72,8 +72,9 @@ const EASINGS: Record<string, EasingFunction> = {
   linear: Easing.linear,
 };
 
-// react-native-web has no native animation module and warns when asked for one.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web' && !process.env.PROBE;
+// The JS driver on every platform: the web build has no native one, and the close sequence
+// (window kept until the animation ends) then runs on the same clock everywhere.
+const USE_NATIVE_DRIVER = false;
 
 const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -223,7 +224,11 @@ export class VyModal extends React.Component<VyModalProps, VyModalState> {
           <TouchableWithoutFeedback onPress={this.maskClick} testID={testID ? `${testID}.mask` : undefined}>
             <View style={[classStyles(styles, 'vy-modal__mask'), this.maskStyle()]} />
           </TouchableWithoutFeedback>
-          <View style={[classStyles(styles, 'vy-modal__container'), containerStyle]} pointerEvents="box-none">
+          <View
+            style={[classStyles(styles, 'vy-modal__container'), containerStyle]}
+            pointerEvents="box-none"
+            testID={testID ? `${testID}.container` : undefined}
+          >
             <Animated.View
               style={[classStyles(styles, 'vy-modal__content'), this.contentStyle()]}
               onStartShouldSetResponder={this.claimTouch}

@@ -1,0 +1,30 @@
+import type { PageEntry } from '@/app/pageTable';
+import { router } from '@/utils/router';
+
+let pagePaths: ReadonlySet<string> | null = null;
+
+function knownPagePaths(): ReadonlySet<string> {
+  if (!pagePaths) {
+    // Read on first use, not at load: the page table imports the pages, and pages draw banners.
+    const { PAGE_TABLE } = require('@/app/pageTable') as { PAGE_TABLE: PageEntry[] };
+    pagePaths = new Set(PAGE_TABLE.map((page) => page.path));
+  }
+  return pagePaths;
+}
+
+/** "/pages/x/y?a=1" → "pages/x/y". */
+export function pagePathOf(url: string): string {
+  return url.split('?')[0].trim().replace(/^\/+/, '');
+}
+
+/**
+ * Opens an advert's link when it names a page of the app. Links come from the server, so
+ * anything else (another scheme, an unknown page, an empty text) opens nothing.
+ * Returns whether a page was opened.
+ */
+export function openSlideTarget(url: unknown): boolean {
+  if (typeof url !== 'string' || !url.trim()) return false;
+  if (!knownPagePaths().has(pagePathOf(url))) return false;
+  router.navigateTo({ url: url.trim() });
+  return true;
+}

@@ -1,0 +1,27 @@
+import { createSheet } from '@/utils/styleUtils';
+
+/** The field fills its row, with no inner spacing of its own. */
+const field = { flexGrow: 1, flexShrink: 1, height: '100%', padding: 0 } as const;
+
+/**
+ * One-line input. The field's class is `vy-input__input` followed by the `styleType` suffix,
+ * one name: "-style1" leaves the font size to the platform, "-style2" keeps its natural height,
+ * "-style3" is the small phone field of the search headers.
+ */
+export const styles = createSheet({
+  'vy-input': {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    height: '100%',
+    paddingRight: 25,
+  },
+  'vy-input__input': { ...field, fontSize: 14 },
+  'vy-input__input-style1': { ...field },
+  'vy-input__input-style2': { flexGrow: 1, flexShrink: 1, padding: 0, fontSize: 14 },
+  'vy-input__input-style3': { ...field, fontSize: 10 },
+  'vy-input__clear': { zIndex: 1, marginRight: 5 },
+});
+
+export default styles;

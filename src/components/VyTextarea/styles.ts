@@ -1,0 +1,15 @@
+import { createSheet } from '@/utils/styleUtils';
+
+const field = { width: '90%', height: 50, padding: 0, textAlignVertical: 'top' } as const;
+
+/** Multi-line input; "-style1" and "-style2" look like the plain field. */
+export const styles = createSheet({
+  'vy-textarea': { flex: 1 },
+  'vy-textarea__input': { ...field },
+  'vy-textarea__input-style1': { ...field },
+  'vy-textarea__input-style2': { ...field },
+  'vy-textarea__clear': { position: 'absolute', bottom: 0, right: 5, width: 20, height: 20, zIndex: 1 },
+  'vy-textarea__clear__image': { width: 20, height: 20 },
+});
+
+export default styles;

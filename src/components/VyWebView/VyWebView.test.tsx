@@ -1,0 +1,215 @@
+import React from 'react';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { setNavigator, type Navigator } from '@/utils/router';
+import VyWebView from './index';
+import { VyWebView as WebBuildVyWebView, sandboxFor } from './index.web';
+import { decodeWebAddress, encodeWebAddress, isAllowedWebAddress } from './webAddress';
+
+// Build settings of this test: two extra plain-http hosts, and the app's own web host on http.
+jest.mock('@/utils/settings', () => {
+  const actual = jest.requireActual('@/utils/settings');
+  return {
+    ...actual,
+    BUILD_SETTINGS: {
+      ...actual.BUILD_SETTINGS,
+      httpAllowedHosts: 'intranet.example.com, 10.0.0.2:8080',
+      webHost: 'http://own.example.test:8787',
+    },
+  };
+});
+
+// The platform web view has no native side under Jest: a plain view that takes its props, and a
+// shared `goBack` the tests can watch.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const goBack = jest.fn();
+  class WebView extends React.Component<Record<string, unknown>> {
+    goBack = goBack;
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, WebView, default: WebView, goBack };
+});
+const webViewGoBack: jest.Mock = jest.requireMock('react-native-webview').goBack;
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+let navigator: jest.Mocked<Navigator>;
+beforeEach(() => {
+  webViewGoBack.mockClear();
+  navigator = {
+    navigateTo: jest.fn(),
+    redirectTo: jest.fn(),
+    switchTab: jest.fn(),
+    reLaunch: jest.fn(),
+    navigateBack: jest.fn(),
+    getCurrentPages: jest.fn(() => []),
+  };
+  setNavigator(navigator);
+});
+afterEach(() => setNavigator(null));
+
+describe('the web view address rule', () => {
+  const rows: Array<[string, boolean]> = [
+    ['https://example.com/a?b=1', true],
+    ['HTTPS://Example.COM/', true],
+    ['https://user@example.com/', true],
+    ['http://intranet.example.com/page', true],
+    ['http://INTRANET.example.com:80/page', true],
+    ['http://10.0.0.2:8080/x', true],
+    ['http://own.example.test:8787/agent/index.html', true],
+    ['http://intranet.example.com:8080/', false],
+    ['http://10.0.0.2/x', false],
+    ['http://other.example.com/', false],
+    ['http://intranet.example.com.evil.com/', false],
+    ['http://intranet.example.com@evil.com/', false],
+    ['http://evil.com\\@intranet.example.com/', false],
+    ['http://evil.com#@intranet.example.com', false],
+    ['javascript:alert(1)', false],
+    ['JavaScript://intranet.example.com/%0Aalert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['ftp://example.com/', false],
+    ['//example.com/x', false],
+    ['https:example.com', false],
+    ['https://', false],
+    [' https://example.com/', false],
+    ['', false],
+    ['https%3A%2F%2Fexample.com%2F', false],
+  ];
+  it.each(rows)('%j loads: %p', (address, allowed) => {
+    expect(isAllowedWebAddress(address)).toBe(allowed);
+  });
+
+  it.each([
+    // Decoded once: the address's own encoded query (%E4%B8%AD) survives.
+    ['https%3A%2F%2Fexample.com%2Fs%3Fq%3D%25E4%25B8%25AD', 'https://example.com/s?q=%E4%B8%AD'],
+    ['https%3A%2F%2Fexample.com%2F100%25', 'https://example.com/100%'],
+    ['%E0%A4%A', ''],
+    [undefined, ''],
+  ])('the page query %p decodes to %p', (value, address) => {
+    expect(decodeWebAddress(value)).toBe(address);
+  });
+
+  it('round-trips an address with a query of its own through the page query', () => {
+    const address = 'https://example.com/s?next=https%3A%2F%2Fb.example.com%2F&q=中';
+    expect(decodeWebAddress(encodeWebAddress(address))).toBe(address);
+  });
+});
+
+describe('VyWebView', () => {
+  it('loads an allowed address exactly as given, without decoding it again', () => {
+    const src = 'https://example.com/s?next=https%3A%2F%2Fb.example.com%2F';
+    render(<VyWebView src={src} />);
+    expect(screen.getByTestId('vy-webview.page').props.source).toEqual({ uri: src });
+    expect(screen.queryByTestId('vy-webview.empty')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/local/tmp/x.html', 'http://other.example.com/', ''])(
+    'shows an empty view and no page for %j',
+    (src) => {
+      render(<VyWebView src={src} />);
+      expect(screen.getByTestId('vy-webview.empty')).toBeOnTheScreen();
+      expect(screen.queryByTestId('vy-webview.page')).toBeNull();
+      expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
+    },
+  );
+
+  it('gives the page no file access and no script-opened windows, and checks every navigation', () => {
+    render(<VyWebView src="https://example.com/" />);
+    const page = screen.getByTestId('vy-webview.page');
+    expect(page.props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+    });
+    const shouldStart = page.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(shouldStart({ url: 'https://example.com/next', isTopFrame: true })).toBe(true);
+    expect(shouldStart({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(shouldStart({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(shouldStart({ url: 'http://other.example.com/', isTopFrame: true })).toBe(false);
+  });
+
+  it('shows the page title, and "正在跳转..." for a title with tarnby in any case', () => {
+    render(<VyWebView src="https://example.com/" />);
+    const page = screen.getByTestId('vy-webview.page');
+    expect(screen.getByTestId('vy-webview.title-bar.title')).toHaveTextContent(' ', { exact: true, normalizer: exact.normalizer });
+
+    fireEvent(page, 'navigationStateChange', { title: '本地好店', canGoBack: false });
+    expect(screen.getByText(' 本地好店', exact)).toBeOnTheScreen();
+
+    fireEvent(page, 'navigationStateChange', { title: 'Welcome to TARNBY', canGoBack: true });
+    expect(screen.getByText(' 正在跳转...', exact)).toBeOnTheScreen();
+  });
+
+  it('closes the screen from the first page, and steps back in the page after a link was followed', () => {
+    render(<VyWebView src="https://example.com/" />);
+    const back = screen.getByRole('button', { name: '返回' });
+
+    fireEvent.press(back);
+    expect(navigator.navigateBack).toHaveBeenCalledWith(1);
+    expect(webViewGoBack).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('vy-webview.page'), 'navigationStateChange', { title: 'b', canGoBack: true });
+    fireEvent.press(back);
+    expect(webViewGoBack).toHaveBeenCalledTimes(1);
+    expect(navigator.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports messages as text in a list of one, and loads and errors with the given address', () => {
+    const onMessage = jest.fn();
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    const src = 'https://example.com/start';
+    render(<VyWebView src={src} onMessage={onMessage} onLoad={onLoad} onError={onError} />);
+    const page = screen.getByTestId('vy-webview.page');
+
+    fireEvent(page, 'message', { nativeEvent: { data: '{"pay":"ok"}' } });
+    expect(onMessage).toHaveBeenCalledWith({ detail: { data: ['{"pay":"ok"}'] } });
+
+    fireEvent(page, 'load', { nativeEvent: { url: 'https://example.com/elsewhere' } });
+    expect(onLoad).toHaveBeenCalledWith({ detail: { src } });
+
+    fireEvent(page, 'error', { nativeEvent: { code: -2, description: 'offline' } });
+    expect(onError).toHaveBeenCalledWith({ detail: { src } });
+  });
+});
+
+describe('VyWebView on the web build', () => {
+  it('draws an allowed address in a sandboxed frame exactly as given', () => {
+    const src = 'https://example.com/s?next=https%3A%2F%2Fb.example.com%2F';
+    render(<WebBuildVyWebView src={src} />);
+    const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+    expect(frame.props.src).toBe(src);
+    expect(frame.props.sandbox.split(' ')).not.toContain('allow-popups');
+  });
+
+  it('shows an empty view for a refused address', () => {
+    render(<WebBuildVyWebView src="data:text/html,hi" />);
+    expect(screen.getByTestId('vy-webview.empty')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
+  });
+
+  it('lets a frame keep its own origin only when it is not the app\'s', () => {
+    const location = { protocol: 'http:', host: 'own.example.test:8787' };
+    Object.defineProperty(globalThis, 'location', { value: location, configurable: true });
+    try {
+      expect(sandboxFor('https://example.com/')).toBe('allow-scripts allow-forms allow-same-origin');
+      expect(sandboxFor('http://own.example.test:8787/page')).toBe('allow-scripts allow-forms');
+    } finally {
+      delete (globalThis as { location?: unknown }).location;
+    }
+  });
+
+  it('closes the screen on back before any link was followed', () => {
+    render(<WebBuildVyWebView src="https://example.com/" />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.navigateBack).toHaveBeenCalledWith(1);
+  });
+});

@@ -6,6 +6,8 @@ export type ServerSettings = {
   sign: SignSettings;
   /** The key the map provider's web service accepts as the `key` query parameter. */
   amapServiceKey: string;
+  /** The WeChat app id that pay requests name (the app's own build setting). */
+  wechatAppId: string;
 };
 
 const env = (name: string): string => (process.env[name] ?? '').trim();
@@ -17,5 +19,6 @@ export function readSettings(): ServerSettings {
       iv: env('SIGN_IV') || DEVELOPMENT_DEFAULTS.signIv,
     },
     amapServiceKey: env('AMAP_SERVICE_KEY') || DEVELOPMENT_DEFAULTS.amapServiceKey,
+    wechatAppId: env('WECHAT_APPID') || DEVELOPMENT_DEFAULTS.wechatAppId,
   };
 }

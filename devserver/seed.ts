@@ -35,6 +35,12 @@ export type SeedUser = {
   wx_openid: string;
   mini_openid: string;
   unionid: string;
+  /** Registration time as the personal page shows it. */
+  create_time: string;
+  /** Share identity that invitation links and codes carry. */
+  identify: string;
+  /** Invitation code shown on the invitation page. */
+  invite_code: string;
 };
 
 export type SeedPost = {
@@ -105,10 +111,12 @@ export type SeedCrowd = {
   is_recommend: boolean;
 };
 
+export type MessageType = 1 | 2 | 3;
+
 export type SeedMessage = {
   mes_id: number;
   uid: number;
-  mes_type: 1 | 2 | 3;
+  mes_type: MessageType;
   mes_title: string;
   mes_content: string;
   mes_createtime: string;
@@ -116,7 +124,40 @@ export type SeedMessage = {
   auditstatus: string;
   post_id: number | '';
   shop_id: number | '';
+  /** Only for "notifyUsedCoupon": the buyer's phone, the amount used and when. */
+  coupon?: { coupon_mobile: string; coupon_name: string; coupon_usertime: string };
+  /** Seconds; lists show the newest first. */
+  at: number;
   is_read: boolean;
+};
+
+/**
+ * A WeChat account as the authorisation callback reports it. `code` is the authorisation code
+ * that the WeChat layer of a development build hands over for it (WeChat itself cannot run here).
+ */
+export type SeedWechatAccount = {
+  code: string;
+  openid: string;
+  unionid: string;
+  nickname: string;
+  sex: 0 | 1 | 2;
+  headimgurl: string;
+  /** The account whose phone this WeChat account is bound to, or null. */
+  uid: number | null;
+};
+
+/** One choice of the recharge page: yuan paid (1 yuan buys 1 Z币) and bonus points. */
+export type SeedRechargeRow = { recharge_id: number; rmb: number; integral: number };
+
+export type SeedRechargeOrder = {
+  trade_no: string;
+  uid: number;
+  recharge_id: number;
+  rmb: number;
+  integral: number;
+  prepayid: string;
+  status: 'unpaid' | 'paid';
+  at: number;
 };
 
 /** Option map: option key to display name. */
@@ -134,6 +175,9 @@ export type Seed = {
   notices: SeedNotice[];
   crowds: SeedCrowd[];
   messages: SeedMessage[];
+  wechatAccounts: SeedWechatAccount[];
+  rechargeTable: SeedRechargeRow[];
+  rechargeOrders: SeedRechargeOrder[];
   postCategories: PostCategoryTree;
   shopCategories: ShopCategoryTree;
 };
@@ -207,7 +251,19 @@ const POST_CATEGORIES: PostCategoryTree = {
     advantage: { 1: 'AA制', 2: '新人友好', 3: '有领队' },
   },
   businessPartnership: { title: '创业合伙', second_category: { 1: '找合伙人', 2: '找项目' } },
-  localService: { title: '本地服务', second_category: { 1: '家政服务', 2: '维修服务', 99: '其它' } },
+  localService: {
+    title: '本地服务',
+    second_category: { 1: '家政服务', 2: '维修服务', 99: '其它' },
+    // Service types: entry id to its title and the services it holds.
+    category: {
+      1: { title: '家政保洁', label: { 11: '日常保洁', 12: '开荒保洁', 13: '保姆月嫂' } },
+      2: { title: '家电维修', label: { 21: '空调维修', 22: '洗衣机维修', 23: '冰箱维修' } },
+      3: { title: '搬家运输', label: { 31: '居民搬家', 32: '小件搬运' } },
+      4: { title: '开锁换锁', label: { 41: '开锁', 42: '换锁芯' } },
+      5: { title: '管道疏通', label: { 51: '下水道疏通', 52: '马桶疏通' } },
+      6: { title: '摄影摄像', label: { 61: '证件照', 62: '婚礼跟拍' } },
+    },
+  },
   productPromotion: { title: '商品促销', second_category: { 1: '商品促销' } },
 };
 
@@ -223,10 +279,25 @@ const SHOP_CATEGORIES: ShopCategoryTree = {
 };
 
 const USERS: readonly Omit<SeedUser, 'avatar_url'>[] = [
-  { id: 1001, uuid: '80001001', uname: '张三', mobile: '13800000001', sex: 1, birth: '1990-05-20', z_coin: 100, integral: 500, is_set_passwd: 'yes', is_agent: 0, is_shop: 0, wx_openid: '', mini_openid: '', unionid: '' },
-  { id: 1002, uuid: '80001002', uname: '李四', mobile: '13800000002', sex: 2, birth: '1993-11-02', z_coin: 0, integral: 0, is_set_passwd: 'no', is_agent: 0, is_shop: 0, wx_openid: '', mini_openid: '', unionid: '' },
-  { id: 1003, uuid: '80001003', uname: '王五', mobile: '13800000003', sex: 1, birth: '1985-01-15', z_coin: 30, integral: 1200, is_set_passwd: 'yes', is_agent: 1, is_shop: 0, wx_openid: '', mini_openid: '', unionid: '' },
-  { id: 1004, uuid: '80001004', uname: '赵六', mobile: '13800000004', sex: 3, birth: '', z_coin: 0, integral: 80, is_set_passwd: 'no', is_agent: 0, is_shop: 0, wx_openid: '', mini_openid: '', unionid: '' },
+  { id: 1001, uuid: '80001001', uname: '张三', mobile: '13800000001', sex: 1, birth: '1990-05-20', z_coin: 100, integral: 500, is_set_passwd: 'yes', is_agent: 0, is_shop: 1, wx_openid: '', mini_openid: '', unionid: '', create_time: '2023-03-08', identify: 'zv1001a7', invite_code: '100101' },
+  { id: 1002, uuid: '80001002', uname: '李四', mobile: '13800000002', sex: 2, birth: '1993-11-02', z_coin: 0, integral: 0, is_set_passwd: 'no', is_agent: 0, is_shop: 0, wx_openid: 'o-dev-wx-lisi-1002', mini_openid: '', unionid: 'u-dev-wx-lisi-1002', create_time: '2023-07-21', identify: 'zv1002k3', invite_code: '100202' },
+  { id: 1003, uuid: '80001003', uname: '王五', mobile: '13800000003', sex: 1, birth: '1985-01-15', z_coin: 30, integral: 1200, is_set_passwd: 'yes', is_agent: 1, is_shop: 1, wx_openid: '', mini_openid: '', unionid: '', create_time: '2022-12-30', identify: 'zv1003p9', invite_code: '100303' },
+  { id: 1004, uuid: '80001004', uname: '赵六', mobile: '13800000004', sex: 3, birth: '', z_coin: 0, integral: 80, is_set_passwd: 'no', is_agent: 0, is_shop: 1, wx_openid: '', mini_openid: '', unionid: '', create_time: '2024-02-14', identify: 'zv1004m2', invite_code: '100404' },
+];
+
+const WECHAT_ACCOUNTS: readonly SeedWechatAccount[] = [
+  // Bound to 李四's phone: the WeChat login goes through without the binding form.
+  { code: 'dev-wx-code-bound', openid: 'o-dev-wx-lisi-1002', unionid: 'u-dev-wx-lisi-1002', nickname: '李四的微信', sex: 2, headimgurl: '/static/img/avatar-2.svg', uid: 1002 },
+  // No phone yet: the binding form shows.
+  { code: 'dev-wx-code-new', openid: 'o-dev-wx-new-0001', unionid: 'u-dev-wx-new-0001', nickname: '微信新用户', sex: 1, headimgurl: '/static/img/avatar-wx.svg', uid: null },
+];
+
+const RECHARGE_TABLE: readonly SeedRechargeRow[] = [
+  { recharge_id: 1, rmb: 10, integral: 10 },
+  { recharge_id: 2, rmb: 30, integral: 50 },
+  { recharge_id: 3, rmb: 50, integral: 100 },
+  { recharge_id: 4, rmb: 100, integral: 300 },
+  { recharge_id: 5, rmb: 200, integral: 800 },
 ];
 
 /** Where the seeded posts stand: two districts of Hangzhou and one of Beijing. */
@@ -364,6 +435,8 @@ function buildPosts(now: number, users: readonly SeedUser[]): SeedPost[] {
   });
   posts.push(hidden(posts.length + 1, '审核中的拼车信息', { audit_status: 3, publish_type: 'auditing' }));
   posts.push(hidden(posts.length + 1, '已下架的拼车信息', { status: 2, publish_type: 'finished' }));
+  // One that its publisher has not paid for yet.
+  posts.push(hidden(posts.length + 1, '待支付的拼车信息', { status: 0, audit_status: 0, publish_type: 'waitpay', top_status: 2, create_time: now - 300 }));
   return posts;
 }
 
@@ -418,13 +491,78 @@ function buildCrowds(): SeedCrowd[] {
   ];
 }
 
-function buildMessages(): SeedMessage[] {
-  return [
-    { mes_id: 1, uid: 1001, mes_type: 1, mes_title: '审核通知', mes_content: '您发布的信息已通过审核。', mes_createtime: '2024-06-01 10:00', mes_detailstype: 'postAudit', auditstatus: 'pass', post_id: 1, shop_id: '', is_read: false },
-    { mes_id: 2, uid: 1001, mes_type: 2, mes_title: 'Zorvik助手', mes_content: '欢迎使用 Zorvik。', mes_createtime: '2024-05-20 09:30', mes_detailstype: '', auditstatus: '', post_id: '', shop_id: '', is_read: false },
-    { mes_id: 3, uid: 1001, mes_type: 2, mes_title: 'Zorvik助手', mes_content: '完善资料可获得积分。', mes_createtime: '2024-05-21 09:30', mes_detailstype: '', auditstatus: '', post_id: '', shop_id: '', is_read: true },
-    { mes_id: 4, uid: 1003, mes_type: 1, mes_title: '审核通知', mes_content: '您发布的信息已通过审核。', mes_createtime: '2024-06-02 11:00', mes_detailstype: 'postAudit', auditstatus: 'pass', post_id: 3, shop_id: '', is_read: false },
-  ];
+const TYPE_TITLES: Record<MessageType, string> = { 1: '消息通知', 2: 'Zorvik助手', 3: '店铺通知' };
+
+type MessageDraft = Partial<Omit<SeedMessage, 'mes_id' | 'uid' | 'mes_type' | 'at'>> & { mes_content: string };
+
+/**
+ * Messages of every type for every user, newest first within a type. 张三 has more than one page
+ * of notices and a message of every shop kind; 赵六 has more than 99 unread, so the badge caps.
+ */
+function buildMessages(now: number): SeedMessage[] {
+  const messages: SeedMessage[] = [];
+  const add = (uid: number, mes_type: MessageType, hoursAgo: number, draft: MessageDraft, is_read = false) => {
+    const at = now - Math.round(hoursAgo * 3600);
+    messages.push({
+      mes_id: messages.length + 1,
+      uid,
+      mes_type,
+      mes_title: TYPE_TITLES[mes_type],
+      mes_detailstype: '',
+      auditstatus: '',
+      post_id: '',
+      shop_id: '',
+      mes_createtime: dateText(at),
+      at,
+      is_read,
+      ...draft,
+    });
+  };
+  const passed = (post_id: number, title: string): MessageDraft => ({
+    mes_title: '审核通知',
+    mes_content: `您发布的信息“${title}”已通过审核。`,
+    mes_detailstype: 'postAudit',
+    auditstatus: 'pass',
+    post_id,
+  });
+
+  // 张三: twelve notices (two pages), three from the assistant, one of each shop kind.
+  for (let i = 0; i < 12; i += 1) {
+    const draft = i === 3
+      ? { mes_title: '审核通知', mes_content: '您发布的信息未通过审核，请修改后重新提交。', mes_detailstype: 'postAudit', auditstatus: 'fail', post_id: 31 }
+      : passed(1, '周五杭州到上海，余3座');
+    add(1001, 1, 2 + i * 5, draft, i >= 4);
+  }
+  add(1001, 2, 1, { mes_content: '完善个人资料可获得积分奖励。' });
+  add(1001, 2, 30, { mes_content: '欢迎使用 Zorvik，发布信息前请阅读发布须知。' }, true);
+  add(1001, 2, 80, { mes_content: '您的账户已绑定手机号。' }, true);
+  add(1001, 3, 0.5, { mes_title: '店铺入驻', mes_content: '您的店铺入驻申请已通过审核。', mes_detailstype: 'shopEntrySuccess', auditstatus: 'pass', shop_id: 1 });
+  add(1001, 3, 3, { mes_title: '优惠券使用通知', mes_content: '有用户使用了您店铺的优惠券。', mes_detailstype: 'notifyUsedCoupon', shop_id: 1, coupon: { coupon_mobile: '138****0002', coupon_name: '20元', coupon_usertime: dateText(now - 3 * 3600) } });
+  add(1001, 3, 6, { mes_title: '优惠券审核', mes_content: '您发布的优惠券已通过审核。', mes_detailstype: 'auditCouponSuccess', auditstatus: 'pass', shop_id: 1 });
+  add(1001, 3, 26, { mes_title: '购券成功', mes_content: '您已成功购买优惠券，可在我的卡券中查看。', mes_detailstype: 'userBuyCoupon', shop_id: 1 }, true);
+  add(1001, 3, 50, { mes_title: '用券成功', mes_content: '您的优惠券已使用。', mes_detailstype: 'userUsedCoupon', shop_id: 1 }, true);
+  add(1001, 3, 72, { mes_title: '店铺下架', mes_content: '您的店铺因资料不全已被下架。', mes_detailstype: 'shopDownShelf', shop_id: 1 }, true);
+  add(1001, 3, 96, { mes_title: '店铺上架', mes_content: '您的店铺已重新上架。', mes_detailstype: 'shopReupShelf', shop_id: 1 }, true);
+
+  // 李四: two of each type, one unread.
+  add(1002, 1, 4, passed(2, '求周末上城区去萧山机场的车'));
+  add(1002, 1, 40, passed(4, '西湖区餐厅招聘服务员'), true);
+  add(1002, 2, 20, { mes_content: '欢迎使用 Zorvik。' }, true);
+  add(1002, 2, 60, { mes_content: '设置登录密码，账户更安全。' }, true);
+  add(1002, 3, 10, { mes_title: '购券成功', mes_content: '您已成功购买优惠券。', mes_detailstype: 'userBuyCoupon', shop_id: 1 }, true);
+  add(1002, 3, 90, { mes_title: '用券成功', mes_content: '您的优惠券已使用。', mes_detailstype: 'userUsedCoupon', shop_id: 1 }, true);
+
+  // 王五, an area agent.
+  add(1003, 1, 8, passed(3, '北京东城到天津，每天早班'));
+  add(1003, 2, 12, { mes_title: '站长通知', mes_content: '恭喜您成为区域站长，请登录后台管理站点。', mes_detailstype: 'becomeAgent' });
+  add(1003, 2, 100, { mes_content: '欢迎使用 Zorvik。' }, true);
+  add(1003, 3, 30, { mes_title: '用券成功', mes_content: '您的优惠券已使用。', mes_detailstype: 'userUsedCoupon', shop_id: 1 });
+
+  // 赵六: a long unread backlog from the assistant.
+  add(1004, 1, 5, passed(10, '西湖区两室一厅整租'));
+  for (let i = 0; i < 120; i += 1) add(1004, 2, 1 + i, { mes_content: `每日推荐：今天有新的本地信息发布（第${120 - i}期）。` });
+  add(1004, 3, 15, { mes_title: '购券成功', mes_content: '您已成功购买优惠券。', mes_detailstype: 'userBuyCoupon', shop_id: 1 });
+  return messages;
 }
 
 /** A fresh copy of the seed data; `now` is the time in seconds the relative dates count from. */
@@ -438,7 +576,11 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: buildCrowds(),
-    messages: buildMessages(),
+    messages: buildMessages(now),
+    wechatAccounts: WECHAT_ACCOUNTS.map((a) => ({ ...a })),
+    rechargeTable: RECHARGE_TABLE.map((r) => ({ ...r })),
+    // 王五 has recharged before, so his recharge page has no first-recharge marks.
+    rechargeOrders: [{ trade_no: 'R20240301120000000001', uid: 1003, recharge_id: 2, rmb: 30, integral: 50, prepayid: 'wx-dev-prepay-seed', status: 'paid', at: now - 90 * 86400 }],
     postCategories: structuredClone(POST_CATEGORIES),
     shopCategories: structuredClone(SHOP_CATEGORIES),
   };

@@ -32,17 +32,16 @@ describe('every endpoint of the table', () => {
       200,
       { code: expect.anything(), message: expect.any(String), data: expect.anything(), currentTime: expect.any(Number) },
     ]);
-    // Lookups of one record (detail, group) refuse the missing id; nothing answers "no such endpoint".
-    expect([200, 400]).toContain(reply.json().code);
+    // Lookups of one record (detail, group) refuse the missing id, a user's own data wants a
+    // signed-in token (117); nothing answers "no such endpoint".
+    expect([200, 400, 117]).toContain(reply.json().code);
   });
 
   it.each([
     ['categoryList', { list: [], page: 2 }],
     ['shoplist', { list: [], page: 2 }],
-    ['getMessage', { meslist: [], page: 2 }],
-    ['labelStatistical', []],
-    ['myInfo', {}],
-  ] as const)('%s, not built yet, answers the empty shape its caller reads', async (key, data) => {
+    ['getSignPackage', {}],
+  ] as const)('%s with nothing to list answers the empty shape its caller reads', async (key, data) => {
     expect(await api(key, { page: 2 })).toEqual(data);
   });
 });

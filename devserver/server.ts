@@ -6,6 +6,7 @@ import { promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { type ControlAnswer, controlLogin, controlRechargePaid, controlWechatPaid } from './accountControls';
 import { answerMapRequest } from './amap';
 import { readSettings, type ServerSettings } from './config';
 import { type Answer, type HandlerContext, fail, ok } from './context';
@@ -35,6 +36,12 @@ export type StartOptions = {
 export type RunningServer = { port: number; url: string; close(): Promise<void> };
 
 const UPLOAD_PATH = '/api/upload/upload';
+/** Controls that change an account, by method and path; each takes the JSON body. */
+const ACCOUNT_CONTROLS: Record<string, (state: ServerState, input: unknown) => ControlAnswer> = {
+  'POST /__control/login': controlLogin,
+  'POST /__control/recharge-paid': controlRechargePaid,
+  'POST /__control/wechat-paid': controlWechatPaid,
+};
 const MAX_API_BODY = 1024 * 1024;
 /** Versioned pictures of the image host, by environment folder. */
 const DEFAULT_ASSET_ROOT = path.join(__dirname, 'static', 'dist');
@@ -335,6 +342,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       journal.clear();
       state = new ServerState();
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    const accountControl = ACCOUNT_CONTROLS[route];
+    if (accountControl) {
+      const read = await readBody(req, MAX_API_BODY);
+      let input: unknown;
+      try {
+        input = read.isTooLarge ? undefined : JSON.parse(read.bytes.toString('utf8') || '{}');
+      } catch {
+        sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
+        return;
+      }
+      const answer = accountControl(state, input);
+      sendJson(res, answer.status, answer.body);
       return;
     }
     if (route === 'POST /__control/scenario') {

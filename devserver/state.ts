@@ -9,6 +9,11 @@ export type TokenRecord = {
   /** 1 signed in, 2 anonymous. */
   is_login: 1 | 2;
   issuedAt: number;
+  /**
+   * WeChat open ids the authorisation callback reported to this token. A WeChat login is taken
+   * only for one of these, so a client cannot sign in as a WeChat account by naming its openid.
+   */
+  wechatOpenids: Set<string>;
 };
 
 export type StoredUpload = {
@@ -30,6 +35,8 @@ export class ServerState {
   readonly areas: AreaTree;
   readonly tokens = new Map<string, TokenRecord>();
   readonly uploads = new Map<string, StoredUpload>();
+  /** Key of the stand-in's WeChat merchant account: signs the pay requests it hands out. */
+  readonly merchantKey = randomBytes(16).toString('hex');
   private nextImageId = 1;
 
   constructor(seed: Seed = createSeed()) {
@@ -39,8 +46,20 @@ export class ServerState {
 
   issueToken(uid: number | null = null): string {
     const token = randomBytes(16).toString('hex');
-    this.tokens.set(token, { uid, is_login: uid === null ? 2 : 1, issuedAt: Date.now() });
+    this.tokens.set(token, { uid, is_login: uid === null ? 2 : 1, issuedAt: Date.now(), wechatOpenids: new Set() });
     return token;
+  }
+
+  /** Binds an issued token to a user, as a login does. */
+  signIn(record: TokenRecord, uid: number): void {
+    record.uid = uid;
+    record.is_login = 1;
+  }
+
+  /** Whether the authorisation callback reported this openid to the token. */
+  isOpenidIssuedTo(token: unknown, openid: unknown): boolean {
+    const record = this.token(token);
+    return record !== null && typeof openid === 'string' && record.wechatOpenids.has(openid);
   }
 
   /** The record of a token as a request carries it, or null when the server never issued it. */

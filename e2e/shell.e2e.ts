@@ -28,8 +28,11 @@ describe('every page path opens by URL', () => {
       await app.waitForPage(LOGIN);
     } else {
       await app.waitForPage(path);
-      expect(await app.queryLines(path)).toContain('a=1');
-      expect(await app.queryLines(path)).toContain('b=中文');
+      // Pages still stubbed show the query they were opened with; built pages show themselves.
+      if (await app.isStub(path)) {
+        expect(await app.queryLines(path)).toContain('a=1');
+        expect(await app.queryLines(path)).toContain('b=中文');
+      }
     }
   });
 });

@@ -7,12 +7,19 @@ import { requestConfig, type EndpointKey } from '../../src/services';
 import type { Handler, HandlerTable } from '../context';
 import { authHandlers } from './auth';
 import { cardDetailHandlers } from './cardDetail';
+import { classListHandlers } from './classList';
 import { commonHandlers } from './common';
 import { defaultAnswer } from './defaults';
 import { groupHandlers } from './group';
 import { homeHandlers } from './home';
 import { locationHandlers } from './location';
+import { loginRegisterHandlers } from './loginRegister';
 import { noticeHandlers } from './notice';
+import { publishHandlers } from './publish';
+import { rechargeHandlers } from './recharge';
+import { searchHandlers } from './search';
+import { shopHandlers } from './shop';
+import { userHandlers } from './user';
 
 const FAMILIES: readonly HandlerTable[] = [
   authHandlers,
@@ -21,7 +28,14 @@ const FAMILIES: readonly HandlerTable[] = [
   commonHandlers,
   groupHandlers,
   locationHandlers,
+  loginRegisterHandlers,
   noticeHandlers,
+  rechargeHandlers,
+  userHandlers,
+  classListHandlers,
+  publishHandlers,
+  shopHandlers,
+  searchHandlers,
 ];
 
 export type Route = {

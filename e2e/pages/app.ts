@@ -13,6 +13,10 @@ export class AppShell {
     await this.page.getByTestId(`page.${path}`).last().waitFor({ state: 'visible', timeout });
   }
 
+  async isStub(path: string): Promise<boolean> {
+    return (await this.page.getByTestId(`page.${path}`).last().getByTestId('page.query').count()) > 0;
+  }
+
   async queryLines(path: string): Promise<string> {
     return (await this.page.getByTestId(`page.${path}`).last().getByTestId('page.query').textContent()) ?? '';
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import './randomSource';
 import '@/utils/request';
 import '@/utils/styleUtils';
 import { storeFactory } from '@/models/storeFactory';

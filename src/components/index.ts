@@ -18,6 +18,20 @@ export { VyModal, type VyModalProps } from './VyModal';
 export { VyWebView, type VyWebViewProps } from './VyWebView';
 export { VyLoading, type VyLoadingProps } from './VyLoading';
 export { VyImage, type VyImageProps } from './VyImage';
+export {
+  VyForm,
+  type VyFormProps,
+  type FormRule,
+  type FieldRules,
+  type PickerOption,
+  type FormError,
+  type FormResult,
+  type FormSubmitHandler,
+} from './VyForm';
+export { VyFormItem, type VyFormItemProps } from './VyFormItem';
+export { FormInput, type FormInputProps } from './FormInput';
+export { FormTextarea, type FormTextareaProps } from './FormTextarea';
+export { FormButton, type FormButtonProps } from './FormButton';
 export { SkeletonThumbnail, type SkeletonThumbnailProps } from './SkeletonThumbnail';
 export { SkeletonDetail, type SkeletonDetailProps } from './SkeletonDetail';
 export { SkeletonList, type SkeletonListProps } from './SkeletonList';
@@ -27,10 +41,12 @@ export { Tag, type TagProps } from './Tag';
 export { TitleBar, type TitleBarProps } from './TitleBar';
 export { NoData, type NoDataProps } from './NoData';
 export { ReleaseBtnFixed, type ReleaseBtnFixedProps } from './ReleaseBtnFixed';
+export { CodeInput, type CodeInputProps } from './CodeInput';
 export { HeaderIndex, type HeaderIndexProps } from './HeaderIndex';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { HeaderStatistics, type HeaderStatisticsProps } from './HeaderStatistics';
 export { SwiperBanner, type SwiperBannerProps, type BannerSlide } from './SwiperBanner';
+export { FormItem, type FormItemProps } from './FormItem';
 export { ActionSheet, type ActionSheetProps } from './ActionSheet';
 export { QRCode, type QRCodeProps } from './QRCode';
 export { LongPressView, type LongPressViewProps } from './LongPressView';

@@ -2,8 +2,10 @@
  * The category list pages: a category's paged post list (the carpool page shows it) and the
  * statistics above the lists.
  */
+import { $api } from '@/utils/request';
+import { stdConfig } from '@/utils/stdConfig';
 import { mergeSave, type Model } from './storeFactory';
-import { listReducer } from './modelUtils';
+import { ask, isFirstPage, isRecord, listOf, listReducer, type AnyRecord } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 /** Job posts of one label or position: its key, the count and the key's name. */
@@ -32,10 +34,83 @@ export const classModelsInitialState: ClassModelsState = {
   categoryList: [],
 };
 
+/**
+ * Keeps a paged list from taking answers it no longer shows. Every reset, tab, filter or area
+ * change asks for page 1 again, so a page-1 request supersedes every request started before it:
+ * their answers come too late and are dropped instead of being mixed into the new list.
+ */
+export function createListGate() {
+  let generation = 0;
+  return {
+    /** Registers a request for `page`; the result tells, when its answer arrives, whether it still counts. */
+    begin(page: unknown): () => boolean {
+      if (isFirstPage(page)) generation += 1;
+      const mine = generation;
+      return () => mine === generation;
+    },
+  };
+}
+
+const categoryListGate = createListGate();
+
+/** Job posts per key, each named by the job category's option list `field` (label or position). */
+function namedCounts(answer: unknown, field: 'label' | 'position'): KeyCount[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.filter(isRecord).map((entry) => {
+    const name = stdConfig.getData('jobHunting', field, String(entry.key));
+    const count = { ...entry } as KeyCount;
+    if (typeof name === 'string') count.label = name;
+    return count;
+  });
+}
+
 const classModels: Model<ClassModelsState> = {
   namespace: 'classModels',
   state: classModelsInitialState,
-  effects: {},
+
+  effects: {
+    async fetchLabelStatistical({ payload }, ops) {
+      const counts = namedCounts(await ask(ops, $api.labelStatistical, payload ?? {}), 'label');
+      if (counts) ops.put({ type: 'save', payload: { labelStatistical: counts } });
+    },
+
+    async fetchPositionStatistical({ payload }, ops) {
+      const counts = namedCounts(await ask(ops, $api.positionStatistical, payload ?? {}), 'position');
+      if (counts) ops.put({ type: 'save', payload: { positionStatistical: counts } });
+    },
+
+    async fetchCategoryList({ payload }, ops) {
+      const params = (payload ?? {}) as AnyRecord;
+      // "All" of a sub-category tab is -1, which the server does not know; 0 is a real value.
+      // The caller's record loses the field too, as the pages expect.
+      // eslint-disable-next-line eqeqeq
+      if (params.second_category !== undefined && params.second_category !== null && params.second_category == -1) {
+        delete params.second_category;
+      }
+      const isRefresh = isFirstPage(params.page);
+      const isCurrent = categoryListGate.begin(params.page);
+      const answer = await ask(ops, $api.categoryList, params);
+      // An empty answer is an empty page: page 1 empties the list, a later page adds nothing.
+      if (isCurrent()) {
+        ops.put({ type: 'saveCategoryList', payload: { categoryList: listOf(answer), isRefresh } });
+      }
+      return answer;
+    },
+
+    async fetchCategoryStatistical({ payload }, ops) {
+      const answer = await ask(ops, $api.categoryStatistical, payload ?? {});
+      if (answer !== null && answer !== undefined) ops.put({ type: 'save', payload: { categoryStatistical: answer } });
+    },
+
+    async fetchBuyRentHouseStatus({ payload }, ops) {
+      const answer = await ask(ops, $api.buyRentHouseStatus, payload ?? {});
+      if (!Array.isArray(answer)) return;
+      const counts: Record<string, number> = {};
+      for (const entry of answer) if (isRecord(entry)) counts[String(entry.key)] = entry.doc_count as number;
+      ops.put({ type: 'save', payload: { buyRentHouseStatus: counts } });
+    },
+  },
+
   reducers: {
     save: mergeSave,
     /** {categoryList, isRefresh} */

@@ -2,8 +2,10 @@
  * The directory of WeChat and QQ groups of an area. One list serves the group list page and the
  * recommendation blocks alike: each shows what the last request loaded.
  */
+import { $api } from '@/utils/request';
 import type { Model } from './storeFactory';
-import { listReducer } from './modelUtils';
+import { ask, isFirstPage, listOf, listReducer, type AnyRecord } from './modelUtils';
+import { ListRequests } from './storage';
 
 export type CrowdRecord = {
   id?: number | string;
@@ -33,10 +35,48 @@ export const groupInitialState: GroupState = {
   oneAreaCrowds: [],
 };
 
+/** The one group list: every page-1 request starts it afresh and leaves older answers behind. */
+export const crowdListRequests = new ListRequests();
+
+/** Most lists have more pages while a page brings more than this many records. */
+const LAST_PAGE_MAX = 9;
+
 const group: Model<GroupState> = {
   namespace: 'group',
   state: groupInitialState,
-  effects: {},
+  effects: {
+    /**
+     * A page of the groups of a place. Page 1 empties the list before it is asked for, so the
+     * place that asked last shows only its own groups.
+     */
+    async fetchGetOneAreaCrowds({ payload }, ops) {
+      const params = (payload ?? {}) as AnyRecord;
+      const isRefresh = isFirstPage(params.page);
+      if (isRefresh) crowdListRequests.supersede();
+      ops.put({ type: 'saveOneAreaCrowds', payload: { oneAreaCrowds: [], isRefresh } });
+      const ticket = crowdListRequests.start('crowds');
+      let answer: unknown;
+      try {
+        answer = await ask(ops, $api.getOneAreaCrowds, params);
+      } catch (error) {
+        crowdListRequests.finish(ticket);
+        throw error;
+      }
+      const { isCurrent, hasOthersOut } = crowdListRequests.finish(ticket);
+      // A later page 1 (another place, tab or filter) has taken the list over.
+      if (!isCurrent) return null;
+      if (!answer) return answer;
+      const list = listOf<CrowdRecord>(answer);
+      ops.put({ type: 'saveOneAreaCrowds', payload: { oneAreaCrowds: list, isRefresh } });
+      // A short page is no end of the list while a further page of it is still coming.
+      if (list.length <= LAST_PAGE_MAX && hasOthersOut) return null;
+      return answer;
+    },
+
+    async fetchGetOneCrowd({ payload }, ops) {
+      return ask(ops, $api.getOneCrowd, payload ?? {});
+    },
+  },
   reducers: {
     /** {oneAreaCrowds, isRefresh} */
     saveOneAreaCrowds: listReducer<GroupState>('oneAreaCrowds'),

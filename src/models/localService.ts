@@ -2,8 +2,9 @@
  * The post lists of the local-service page. Every pair of sub-category and list tab is a slot
  * ((sub-category − 1) × tab count + tab index) with its own posts, last page and end flag.
  */
+import { $api } from '@/utils/request';
 import type { Model } from './storeFactory';
-import { isRecord } from './modelUtils';
+import { ask, isRecord, listOf, type AnyRecord } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 export type LocalServiceState = {
@@ -27,10 +28,44 @@ const withSlot = <T>(list: T[], index: number, value: T): T[] => {
   return next;
 };
 
+/** The slot of a sub-category (from 1) and a list tab (from 0) among `tabCount` tabs. */
+export const slotOf = (secondCategory: number, tabIndex: number, tabCount: number): number =>
+  (secondCategory - 1) * tabCount + tabIndex;
+
+/**
+ * Whether a slot must ask the server for `wanted`: not once its end was reached, nor for a page
+ * it already holds (switching back and forth between tabs costs no request).
+ */
+export function needsPage(state: LocalServiceState, slot: number, wanted: unknown): boolean {
+  if (state.reachEnds[slot]) return false;
+  const list = state.dataList[slot];
+  const held = state.pages[slot];
+  const isHolding = Array.isArray(list) && list.length > 0 && held !== undefined && held !== null;
+  return !(isHolding && !(held < Number(wanted)));
+}
+
 const localService: Model<LocalServiceState> = {
   namespace: 'localService',
   state: localServiceInitialState,
-  effects: {},
+
+  effects: {
+    async fetchDataList({ payload }, ops) {
+      const { index, refresh } = isRecord(payload) ? payload : ({} as AnyRecord);
+      const params = isRecord(payload) && isRecord(payload.params) ? payload.params : {};
+      const slot = Number(index);
+      let wanted = params.page;
+      if (refresh) {
+        ops.put({ type: 'clear', payload: slot });
+        wanted = 1;
+      }
+      const held = ops.select((state) => state.localService) as LocalServiceState;
+      if (!needsPage(held, slot, wanted)) return;
+      const answer = await ask(ops, $api.categoryList, { ...params, page: wanted });
+      // An empty answer brings no post, which marks the slot's end like an empty page.
+      ops.put({ type: 'update', payload: { index: slot, data: listOf(answer), page: wanted } });
+    },
+  },
+
   reducers: {
     /** payload: the slot. Starts it over. */
     clear(state, { payload }) {

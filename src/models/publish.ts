@@ -3,10 +3,12 @@
  * payments, the sticky choice that the release forms and the sticky page share, and the drafts
  * of the publish wizard (kept by the storage manager across runs).
  */
-import type { PublishDraft } from '@/utils/storage';
+import { $api } from '@/utils/request';
+import { Storage, type PublishDraft } from '@/utils/storage';
 import type { PayMethod } from '@/utils/constants';
-import { mergeSave, type Model } from './storeFactory';
-import { isRecord, type AnyRecord } from './modelUtils';
+import { mergeSave, type EffectOps, type Model } from './storeFactory';
+import { ask, isRecord, toPayOrder, type AnyRecord } from './modelUtils';
+import { AUTH_TAGS } from './Auth';
 
 export type { PublishDraft } from '@/utils/storage';
 export type { PayOrder } from './modelUtils';
@@ -74,10 +76,96 @@ function withDraft(list: PublishDraft[], formKey: string, change: (draft: Publis
 const draftPayload = (payload: unknown) => (isRecord(payload) ? payload : {}) as AnyRecord;
 const recordOf = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
+/**
+ * Pays a post or its sticky days. Currency and points answer whatever the server says; WeChat Pay
+ * answers the order that the native bridge hands to WeChat, which the Auth model keeps as well.
+ * An empty WeChat answer has no order to hand over: it resolves null and keeps nothing.
+ */
+async function payPost(ops: EffectOps, endpoint: (typeof $api)[keyof typeof $api], payload: unknown) {
+  const params = { ...recordOf(payload) };
+  const answer = await ask(ops, endpoint, params);
+  if (params.pay_method !== 'wx') return answer;
+  if (!isRecord(answer)) return null;
+  const order = toPayOrder(answer);
+  if ('charge_obj' in order) {
+    ops.put({ type: 'Auth/save', payload: { type: AUTH_TAGS.PAYFOR_CONFIG_INFO, result: order } });
+  }
+  return order;
+}
+
+/** Runs a draft reducer, then writes the whole list to the device (the write is waited for). */
+async function changeDrafts(ops: EffectOps, type: string, payload: unknown): Promise<void> {
+  ops.put({ type, payload });
+  const drafts = ops.select((state) => state.publish.data) as PublishDraft[];
+  await Storage.setPublishData(drafts);
+}
+
 const publish: Model<PublishState> = {
   namespace: 'publish',
   state: publishInitialState,
-  effects: {},
+
+  effects: {
+    async publish({ payload }, ops) {
+      const answer = await ask(ops, $api.publish, payload);
+      if (answer) ops.put({ type: 'savePostId', payload: { post_id: answer } });
+      return answer ?? null;
+    },
+
+    async saveTop({ payload }, ops) {
+      ops.put({ type: 'save', payload });
+    },
+
+    async orderPayment({ payload }, ops) {
+      const answer = await ask(ops, $api.orderPayment, payload);
+      ops.put({ type: 'saveOrderPayment', payload: { result: answer ?? null } });
+      return answer;
+    },
+
+    postOrderPay({ payload }, ops) {
+      return payPost(ops, $api.postorderPay, payload);
+    },
+
+    payTop({ payload }, ops) {
+      return payPost(ops, $api.payTop, payload);
+    },
+
+    async couponPay({ payload }, ops) {
+      return ask(ops, $api.couponPay, { ...recordOf(payload) });
+    },
+
+    async payCallback({ payload }, ops) {
+      return ask(ops, $api.payCallback, payload);
+    },
+
+    async getValue({ payload }, ops) {
+      const held = ops.select((state) => state.publish.params) as AnyRecord;
+      ops.put({ type: 'saveValue', payload: { params: { ...held, ...recordOf(payload) } } });
+    },
+
+    /** Drafts in memory win: a wizard page opened later must not bring back an older stored list. */
+    async initPublishData(_action, ops) {
+      const held = ops.select((state) => state.publish.data) as PublishDraft[];
+      if (held.length > 0) return;
+      ops.put({ type: 'initData', payload: Storage.getPublishData() ?? [] });
+    },
+
+    savePublishData({ payload }, ops) {
+      return changeDrafts(ops, 'updateData', payload);
+    },
+
+    savePublishTop({ payload }, ops) {
+      return changeDrafts(ops, 'updateTop', payload);
+    },
+
+    savePublishContact({ payload }, ops) {
+      return changeDrafts(ops, 'updateContact', payload);
+    },
+
+    clearPublishData({ payload }, ops) {
+      return changeDrafts(ops, 'deleteData', payload);
+    },
+  },
+
   reducers: {
     /** The sticky choice from {status, index, key, value}; nothing else of the payload. */
     save(state, { payload }) {

@@ -3,9 +3,26 @@
  * with its statistics and bills, coupon publishing and management, coupon purchase and the card
  * centre. Like `Auth`, its `save` switches on a type tag that the state itself holds.
  */
-import type { Model } from './storeFactory';
+import { $api } from '@/utils/request';
+import { ToastHelper } from '@/utils/ToastHelper';
+import { router } from '@/utils/router';
+import { showModal } from '@/utils/dialog';
+import { CORLOR_THEMES } from '@/utils/config';
+import type { EffectOps, Model } from './storeFactory';
 import { mergeSave } from './storeFactory';
-import { isRecord, listReducer, type AnyRecord } from './modelUtils';
+import {
+  ask,
+  confirmToast,
+  fire,
+  isFirstPage,
+  isPresent,
+  isRecord,
+  listOf,
+  listReducer,
+  putAndWait,
+  type AnyRecord,
+} from './modelUtils';
+import { createListGate } from './classModels';
 
 export type CouponRecord = {
   id?: number | string;
@@ -112,10 +129,181 @@ export const shopStoreInitialState: ShopStoreState = {
   ...SHOP_TAGS,
 };
 
+/** Where a coupon order is paid. */
+export const COUPON_PAY_PAGE = '/pages/release/pay-for/index';
+/** The mine tab, where a new shop owner lands. */
+const MINE_TAB = '/pages/user/user';
+
+const payloadOf = (payload: unknown): AnyRecord => (isRecord(payload) ? payload : {});
+
+/** The bill list drops the answers of a search that a newer one (page 1) has replaced. */
+const billListGate = createListGate();
+
+/**
+ * One page of a held list: stored only for an answer, replacing the list on page 1 and appending
+ * to it otherwise. `isCurrent` says whether the list still shows the request's search.
+ */
+async function fetchPage(
+  ops: EffectOps,
+  endpoint: (typeof $api)[keyof typeof $api],
+  payload: unknown,
+  reducer: string,
+  field: keyof ShopStoreState,
+  isCurrent: () => boolean = () => true,
+): Promise<unknown> {
+  const params = payloadOf(payload);
+  const isRefresh = isFirstPage(params.page);
+  const answer = await ask(ops, endpoint, params);
+  if (answer && isCurrent()) ops.put({ type: reducer, payload: { [field]: listOf(answer), isRefresh } });
+  return answer;
+}
+
+/** A coupon action of the management page or the card centre: confirmed on a truthy answer. */
+async function couponAction(
+  ops: EffectOps,
+  endpoint: (typeof $api)[keyof typeof $api],
+  payload: unknown,
+  confirmation: string,
+): Promise<unknown> {
+  const answer = await ask(ops, endpoint, payload);
+  if (answer) confirmToast(confirmation);
+  return answer;
+}
+
+/** Asks whether to pay the new order now; the effect has finished by the time the user answers. */
+function offerPayment(tradeNo: string): void {
+  showModal({
+    title: `订单号${tradeNo},立即去支付？`,
+    content: '',
+    confirmColor: CORLOR_THEMES.colorbrandmain,
+  })
+    .then((choice) => {
+      if (choice.confirm) router.navigateTo(`${COUPON_PAY_PAGE}?trade_no=${encodeURIComponent(tradeNo)}`);
+    })
+    .catch(() => undefined);
+}
+
 const shopStore: Model<ShopStoreState> = {
   namespace: 'shopStore',
   state: shopStoreInitialState,
-  effects: {},
+
+  effects: {
+    async fetchShoplist({ payload }, ops) {
+      return ask(ops, $api.shoplist, payload ?? {});
+    },
+
+    async fetchMiniprogramshopGeo({ payload }, ops) {
+      const answer = await ask(ops, $api.miniprogramshopGeo, payload ?? {});
+      ops.put({ type: 'saveGeo', payload: { miniprogramshopGeo: answer } });
+      return answer;
+    },
+
+    /**
+     * The shop application goes out with the position of its address laid over it. A failed
+     * position lookup ends the application with that failure: nothing is sent.
+     */
+    async shopApplyEntry({ payload }, ops) {
+      const application = { ...payloadOf(payload) };
+      await putAndWait(ops, { type: 'shopStore/fetchMiniprogramshopGeo', payload: { address: application.address } });
+      const geo = ops.select((state) => state.shopStore.miniprogramshopGeo) as unknown;
+      const answer = await ask(ops, $api.shopapplyentry, { ...application, ...payloadOf(geo) });
+      if (answer) ToastHelper.toast('入驻成功', () => router.redirectTo(MINE_TAB));
+    },
+
+    async publishCoupon({ payload }, ops) {
+      const answer = await ask(ops, $api.publishcoupon, payload);
+      if (answer) ToastHelper.toast('发布成功', () => router.navigateBack());
+    },
+
+    async fetchShopdetail({ payload }, ops) {
+      const answer = await ask(ops, $api.shopdetail, payload);
+      if (!isRecord(answer)) return null;
+      ops.put({ type: 'save', payload: { type: SHOP_TAGS.CHANGE_SHOP_DETAIL, result: answer } });
+      return undefined;
+    },
+
+    async fetchBuyCoupon({ payload }, ops) {
+      const answer = await ask(ops, $api.buyCoupon, payload);
+      ops.put({ type: 'save', payload: { type: SHOP_TAGS.GET_COUPON_DETAIL, result: answer ?? null } });
+    },
+
+    async submitCouponOrder({ payload }, ops) {
+      const answer = await ask(ops, $api.submitCouponOrder, payload);
+      if (!isRecord(answer)) return null;
+      if (isPresent(answer.trade_no)) offerPayment(String(answer.trade_no));
+      return undefined;
+    },
+
+    async paymentPage({ payload }, ops) {
+      return ask(ops, $api.confirmPayment, payload);
+    },
+
+    /** The user's shop with its statistics; without a `shop_id` the server picks the default shop. */
+    async shopStatistics({ payload }, ops) {
+      const answer = await ask(ops, $api.statistics, payload ?? {});
+      if (!isRecord(answer)) return null;
+      ops.put({ type: 'save', payload: { type: SHOP_TAGS.GET_MYSTORE_DETAIL, result: answer.shop_detail } });
+      return answer.shop_detail;
+    },
+
+    fetchCouponmanagement({ payload }, ops) {
+      return fetchPage(ops, $api.couponmanagement, payload, 'saveCouponManagementList', 'couponManagementList');
+    },
+
+    fetchCouponcenter({ payload }, ops) {
+      return fetchPage(ops, $api.couponcenter, payload, 'saveCouponcenterList', 'couponcenterList');
+    },
+
+    fetchAccountusedcouponlist({ payload }, ops) {
+      const isCurrent = billListGate.begin(payloadOf(payload).page);
+      return fetchPage(
+        ops,
+        $api.accountusedcouponlist,
+        payload,
+        'saveAccountusedcouponlist',
+        'accountusedcouponlist',
+        isCurrent,
+      );
+    },
+
+    fetchDownshelfcoupon({ payload }, ops) {
+      return couponAction(ops, $api.downshelfcoupon, payload, '下架成功');
+    },
+
+    fetchReupshelfcoupon({ payload }, ops) {
+      return couponAction(ops, $api.reupshelfcoupon, payload, '重新上架成功');
+    },
+
+    fetchCancelpublishcoupon({ payload }, ops) {
+      return couponAction(ops, $api.cancelpublishcoupon, payload, '取消成功');
+    },
+
+    fetchUsedcoupon({ payload }, ops) {
+      return couponAction(ops, $api.usedcoupon, payload, '使用成功');
+    },
+
+    fetchCancelpaymentcouponorder({ payload }, ops) {
+      return couponAction(ops, $api.cancelpaymentcouponorder, payload, '取消成功');
+    },
+
+    fetchRefundcoupon({ payload }, ops) {
+      return couponAction(ops, $api.refundcoupon, payload, '退款成功');
+    },
+
+    async fetchChangeShopList({ payload }, ops) {
+      const answer = await ask(ops, $api.changeshoplist, payload ?? {});
+      ops.put({ type: 'saveGeo', payload: { changeshoplist: answer } });
+      return answer;
+    },
+
+    /** A new default shop: the user's shop is loaded again, letting the server pick it. */
+    async setdefaultshop({ payload }, ops) {
+      const answer = await ask(ops, $api.setdefaultshop, payload);
+      if (answer) fire(ops, { type: 'shopStatistics', payload: {} });
+      return answer;
+    },
+  },
+
   reducers: {
     save(state, { payload }) {
       const tagged = (payload ?? {}) as AnyRecord;

@@ -84,6 +84,11 @@ export class StorageManager {
     return StorageManager.instance;
   }
 
+  /** Pages reach the one instance as `Storage.getInstance()`; the instance answers for itself. */
+  getInstance(): StorageManager {
+    return this;
+  }
+
   private backend: KeyValueBackend = asyncStorageBackend;
   private tokenBackend: KeyValueBackend = secureBackend;
 

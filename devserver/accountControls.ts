@@ -1,0 +1,51 @@
+/**
+ * Controls that put an account into a state the app's own flows would reach only through
+ * services that cannot run here: a signed-in token (until the login endpoints exist) and a
+ * recharge paid through WeChat.
+ */
+import { completeRecharge } from './handlers/recharge';
+import type { ServerState } from './state';
+import { completeWechatPayment } from './handlers/publish';
+
+export type ControlAnswer = { status: number; body: Record<string, unknown> };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * `{token?, uid?, mobile?}`: signs a token in as the seeded user named by `uid` or `mobile`. A
+ * token given must be one this server issued; without one a new signed-in token is issued.
+ */
+export function controlLogin(state: ServerState, input: unknown): ControlAnswer {
+  if (!isRecord(input)) return { status: 400, body: { ok: false, error: 'send {token?, uid} or {token?, mobile}' } };
+  const { token, uid, mobile } = input;
+  const user =
+    uid !== undefined && uid !== null && uid !== ''
+      ? state.data.users.find((u) => String(u.id) === String(uid))
+      : typeof mobile === 'string' && mobile !== ''
+        ? state.data.users.find((u) => u.mobile === mobile)
+        : undefined;
+  if (!user) return { status: 404, body: { ok: false, error: 'no seeded user with that uid or mobile' } };
+  if (token !== undefined && token !== null && token !== '') {
+    const record = state.token(token);
+    if (!record) return { status: 404, body: { ok: false, error: 'the server never issued that token (or forgot it at a reset)' } };
+    state.signIn(record, user.id);
+    return { status: 200, body: { ok: true, token, uid: user.id, is_login: 1 } };
+  }
+  return { status: 200, body: { ok: true, token: state.issueToken(user.id), uid: user.id, is_login: 1 } };
+}
+
+/** `{trade_no}`: the recharge order is paid; its Z币 and bonus points go to the user. */
+export function controlRechargePaid(state: ServerState, input: unknown): ControlAnswer {
+  const result = completeRecharge(state, isRecord(input) ? input.trade_no : undefined);
+  if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
+  return { status: 200, body: { ...result } };
+}
+
+/** `{trade_no}`: WeChat reports a post, sticky-days or coupon order as paid. */
+export function controlWechatPaid(state: ServerState, input: unknown): ControlAnswer {
+  const result = completeWechatPayment(state, isRecord(input) ? input.trade_no : undefined);
+  if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
+  return { status: 200, body: { ...result } };
+}
+

@@ -1,0 +1,207 @@
+/** @jest-environment node */
+import { createStandIn } from '../../test/fixtures/standIn';
+import { completeWechatPayment, toFen } from './publish';
+
+const ZHANG = 1001;
+const LI = 1002;
+
+/** 张三's new job post: 5 yuan after the discount, plus the sticky days when given. */
+const jobPost = (sticky?: { top_day: unknown; top_total_money: unknown }) => ({
+  primary_category: 'jobHunting',
+  second_category: 2,
+  title: '西湖区招聘收银员',
+  describe: '做六休一',
+  provinces_id: '330000',
+  city_id: '330100',
+  area_id: '330106',
+  ...(sticky ? { top_status: 2, ...sticky } : { top_status: 1, top_day: '', top_total_money: '' }),
+});
+
+async function publishAs(standIn: ReturnType<typeof createStandIn>, token: string, post: Record<string, unknown> = jobPost()) {
+  const answer = await standIn.call('publish', post, token);
+  expect(answer.code).toBe(200);
+  return answer.data as number;
+}
+
+describe('amounts in fen', () => {
+  it.each([
+    [19.9, 1990],
+    ['19.90', 1990],
+    ['0.1', 10],
+    [0.1 + 0.2, 30],
+    ['35', 3500],
+    [0, 0],
+    ['19.999', null],
+    ['面议', null],
+    ['', null],
+    ['1e3', null],
+    [Number.NaN, null],
+    [null, null],
+  ])('%p is %p fen', (value, fen) => {
+    expect(toFen(value)).toBe(fen);
+  });
+});
+
+describe('publishing and the post order', () => {
+  it('prices the order from its own tables, whatever the post claims', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token, { ...jobPost({ top_day: 3, top_total_money: '30.00' }), total_money: 0.01 });
+
+    const order = await standIn.call('orderPayment', { post_id: postId }, token);
+    expect(order.data).toMatchObject({
+      post_id: postId,
+      total_money: 35,
+      post_money: 5,
+      original_post_money: 10,
+      top_total_money: 30,
+      top_status: 2,
+      uname: '张三',
+      primary_category: 'jobHunting',
+      z_coin: 100,
+      integral: 500,
+    });
+  });
+
+  it.each([
+    [{ top_day: 3, top_total_money: 20 }, '置顶价格与置顶天数不符'],
+    [{ top_day: 3, top_total_money: '' }, '置顶价格与置顶天数不符'],
+    [{ top_day: 2, top_total_money: 20 }, '置顶天数不存在'],
+  ])('refuses sticky days %p priced otherwise than 1→10, 3→30, 7→70, 15→150', async (sticky, message) => {
+    const standIn = createStandIn();
+    const before = standIn.state.data.posts.length;
+    const answer = await standIn.call('publish', jobPost(sticky), standIn.tokenOf(ZHANG));
+    expect([answer.code, answer.message]).toEqual([400, message]);
+    expect(standIn.state.data.posts).toHaveLength(before);
+  });
+
+  it('an anonymous device may not publish', async () => {
+    const standIn = createStandIn();
+    expect((await standIn.call('publish', jobPost(), standIn.tokenOf(null))).code).toBe(117);
+  });
+});
+
+describe('paying for a post', () => {
+  it.each([
+    ['a smaller amount', 4.99],
+    ['a larger amount', '5.01'],
+    ['no amount', ''],
+    ['a non-numeric amount', '五元'],
+  ])('refuses %s and takes nothing', async (_case, amount) => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token);
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'z_coin', amount, trade_type: '4' }, token);
+    expect([answer.code, answer.message]).toEqual([400, '支付金额与订单金额不符']);
+    expect(standIn.user(ZHANG).z_coin).toBe(100);
+  });
+
+  it('the order amount in currency: the balance pays, the post goes to the audit', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token, { ...jobPost(), primary_category: 'businessPartnership' });
+
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'z_coin', amount: '9.90', trade_type: '4' }, token);
+
+    expect(answer).toMatchObject({ code: 200, data: { post_id: postId, z_coin: 90.1, integral: 500 } });
+    expect(standIn.state.data.posts.find((p) => p.id === postId)).toMatchObject({ status: 1, audit_status: 3, publish_type: 'auditing' });
+    const again = await standIn.call('postorderPay', { post_id: postId, pay_method: 'z_coin', amount: 9.9, trade_type: '4' }, token);
+    expect(again.message).toBe('该信息无需支付');
+  });
+
+  it('points pay ten per yuan for an order without sticky days', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token);
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'integral', amount: 5, trade_type: '4' }, token);
+    expect(answer.data).toMatchObject({ integral: 450, z_coin: 100 });
+  });
+
+  it('points never pay for an order with sticky days', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token, jobPost({ top_day: 1, top_total_money: 10 }));
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'integral', amount: 15, trade_type: '4' }, token);
+    expect([answer.code, answer.message]).toEqual([400, '置顶订单不能使用积分支付']);
+    expect(standIn.user(ZHANG).integral).toBe(500);
+  });
+
+  it('a balance short of the amount is refused', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(LI);
+    const postId = await publishAs(standIn, token);
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'z_coin', amount: 5, trade_type: '4' }, token);
+    expect([answer.code, answer.message]).toEqual([400, 'Z币余额不足']);
+  });
+
+  it('another user may neither see nor pay the order', async () => {
+    const standIn = createStandIn();
+    const postId = await publishAs(standIn, standIn.tokenOf(ZHANG));
+    const other = standIn.tokenOf(LI);
+    for (const key of ['orderPayment', 'postorderPay', 'payTop'] as const) {
+      const answer = await standIn.call(key, { post_id: postId, pay_method: 'wx', amount: 5, top_day: 1, top_total_money: 10 }, other);
+      expect([key, answer.code, answer.message]).toEqual([key, 400, '不能操作他人发布的信息']);
+    }
+  });
+
+  it('WeChat answers the pay order as JSON text; the post is released only once WeChat reports it paid', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token);
+
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'wx', amount: 5, trade_type: '4' }, token);
+
+    expect(answer.data).toEqual({ trade_no: expect.stringMatching(/^P\d{20}$/), charge_obj: expect.any(String) });
+    expect(JSON.parse(answer.data.charge_obj)).toEqual({
+      appid: expect.any(String),
+      partnerid: expect.any(String),
+      prepayid: expect.stringMatching(/^wx/),
+      package: 'Sign=WXPay',
+      noncestr: expect.any(String),
+      timestamp: expect.any(String),
+      sign: expect.stringMatching(/^[0-9A-F]{32}$/),
+    });
+    const post = () => standIn.state.data.posts.find((p) => p.id === postId);
+    expect(post()?.publish_type).toBe('waitpay');
+    expect((await standIn.call('payCallback', { trade_no: answer.data.trade_no }, token)).data.status).toBe('unpaid');
+
+    expect(completeWechatPayment(standIn.state, answer.data.trade_no)).toEqual({ ok: true, trade_no: answer.data.trade_no });
+    expect(post()?.publish_type).toBe('auditing');
+    expect(completeWechatPayment(standIn.state, answer.data.trade_no)).toMatchObject({ ok: false, status: 409 });
+  });
+});
+
+describe('sticky days of a published post', () => {
+  /** 张三's seeded carpool post 1: sticky already, its order 1 + 10 yuan. */
+  const stickyRequest = (changes: Record<string, unknown> = {}) => ({
+    post_id: 1,
+    pay_method: 'z_coin',
+    amount: 11,
+    trade_type: '4',
+    top_day: 3,
+    top_total_money: 30,
+    ...changes,
+  });
+
+  it('charges the days price from the table; the amount must be the order total the summary answered', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const order = await standIn.call('orderPayment', { post_id: 1 }, token);
+    expect(order.data.total_money).toBe(11);
+
+    expect((await standIn.call('payTop', stickyRequest({ amount: 30 }), token)).message).toBe('支付金额与订单金额不符');
+    expect((await standIn.call('payTop', stickyRequest({ top_total_money: 3 }), token)).message).toBe('置顶价格与置顶天数不符');
+    expect(standIn.user(ZHANG).z_coin).toBe(100);
+
+    const paid = await standIn.call('payTop', stickyRequest(), token);
+    expect(paid).toMatchObject({ code: 200, data: { post_id: 1, top_day: 3, z_coin: 70 } });
+  });
+
+  it('refuses points, and a post not paid for yet', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    expect((await standIn.call('payTop', stickyRequest({ pay_method: 'integral' }), token)).message).toBe('置顶订单不能使用积分支付');
+    const unpaid = await publishAs(standIn, token);
+    expect((await standIn.call('payTop', stickyRequest({ post_id: unpaid, amount: 5 }), token)).message).toBe('请先完成信息的支付');
+  });
+});

@@ -1,0 +1,2 @@
+/** Browsers bring a cryptographic random source of their own (`crypto.getRandomValues`). */
+export {};

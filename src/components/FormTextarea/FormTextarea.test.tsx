@@ -1,0 +1,87 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { VyForm, type FormSubmitHandler } from '@/components/VyForm';
+import { FormButton } from '@/components/FormButton';
+import { FormTextarea, type FormTextareaProps } from './index';
+
+function renderInForm(props: Partial<FormTextareaProps>, onSubmit: FormSubmitHandler = jest.fn()) {
+  const view = render(
+    <VyForm onSubmit={onSubmit} renderFooter={() => <FormButton label="提交" testID="submit" />}>
+      <FormTextarea name="describe" testID="describe" {...props} />
+    </VyForm>,
+  );
+  const field = () => screen.getByTestId('describe');
+  const submit = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('submit'));
+    });
+  return { ...view, field, submit };
+}
+
+describe('FormTextarea (Android: every change redraws it)', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes the text unchanged, and an empty entry falls back to its value', async () => {
+    const onChange = jest.fn();
+    const onSubmit = jest.fn();
+    const { field, submit } = renderInForm({ value: '请描述', onChange }, onSubmit);
+    expect(field().props.value).toBe('请描述');
+    fireEvent.changeText(field(), '  九成新 ');
+    expect(field().props.value).toBe('  九成新 ');
+    fireEvent.changeText(field(), '');
+    expect(field().props.value).toBe('请描述');
+    await submit();
+    expect(onChange.mock.calls).toEqual([['  九成新 '], ['']]);
+    expect(onSubmit).toHaveBeenCalledWith(null, { values: { describe: '' } });
+  });
+
+  it('shows the clear button only while it shows text; a press writes the empty text', async () => {
+    const onChange = jest.fn();
+    const onSubmit = jest.fn();
+    const { field, submit } = renderInForm({ onChange }, onSubmit);
+    expect(screen.queryByTestId('describe.clear')).toBeNull();
+    fireEvent.changeText(field(), '好');
+    fireEvent.press(screen.getByTestId('describe.clear'));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('describe.clear')).toBeNull();
+    await submit();
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(onSubmit).toHaveBeenCalledWith(null, { values: { describe: '' } });
+  });
+
+  it('a disabled area shows no clear button', () => {
+    renderInForm({ value: '不可改', disabled: true });
+    expect(screen.queryByTestId('describe.clear')).toBeNull();
+  });
+
+  it('takes the focus again when focus turns on', () => {
+    const { rerender } = renderInForm({ focus: false });
+    expect(screen.getByTestId('describe').props.autoFocus).toBe(false);
+    rerender(
+      <VyForm>
+        <FormTextarea name="describe" testID="describe" focus />
+      </VyForm>,
+    );
+    expect(screen.getByTestId('describe').props.autoFocus).toBe(true);
+  });
+});
+
+describe('FormTextarea on iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps what it shows when the page passes a new value', () => {
+    const page = (value: string) => (
+      <VyForm>
+        <FormTextarea name="describe" value={value} testID="describe" />
+      </VyForm>
+    );
+    const { rerender } = render(page('甲'));
+    const shown = () => screen.getByTestId('describe').props.defaultValue;
+    expect(shown()).toBe('甲');
+    rerender(page('乙'));
+    expect(shown()).toBe('甲');
+  });
+});

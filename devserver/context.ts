@@ -17,6 +17,11 @@ export type HandlerContext = {
   origin: string;
   /** An address on this server for one of its own paths ("/static/img/..."). */
   url(path: string): string;
+  /**
+   * Notes a fact of this request on its journal entry (`notes[key]`) for tests to read back,
+   * e.g. the SMS code a send would have delivered. The client never sees it.
+   */
+  note(key: string, value: unknown): void;
   ok(data?: unknown, message?: string): Answer;
   fail(code: number, message: string, data?: unknown): Answer;
 };

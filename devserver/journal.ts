@@ -16,6 +16,11 @@ export type JournalEntry = {
   signed: boolean;
   /** Milliseconds since the epoch. */
   at: number;
+  /**
+   * What the handler noted about the request for tests (`ctx.note`), such as the SMS code it
+   * "sent"; absent when it noted nothing. Never part of the answer.
+   */
+  notes?: Record<string, unknown>;
 };
 
 /** Entries kept at most; a long interactive run drops the oldest. */
@@ -26,10 +31,13 @@ const MAX_RAW_CHARS = 64 * 1024;
 export class Journal {
   private entries: JournalEntry[] = [];
 
-  add(entry: JournalEntry): void {
+  /** Keeps an entry and gives it back, so notes made while the request is handled land on it. */
+  add(entry: JournalEntry): JournalEntry {
     const rawBody = entry.rawBody.length > MAX_RAW_CHARS ? `${entry.rawBody.slice(0, MAX_RAW_CHARS)}…` : entry.rawBody;
-    this.entries.push({ ...entry, rawBody });
+    const kept: JournalEntry = { ...entry, rawBody };
+    this.entries.push(kept);
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    return kept;
   }
 
   list(path?: string): JournalEntry[] {

@@ -248,7 +248,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const check: SignCheck = body
       ? checkSign(body, rawBody, settings.sign)
       : { ok: false, error: rawBody.trim() === '' ? '请求体为空' : '请求体不是 JSON 对象' };
-    journal.add({
+    const entry = journal.add({
       path: routePath,
       method: 'POST',
       headers: req.headers,
@@ -291,6 +291,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       state,
       origin,
       url: (p) => origin + p,
+      note: (key, value) => {
+        entry.notes = { ...entry.notes, [key]: value };
+      },
       ok,
       fail,
     };

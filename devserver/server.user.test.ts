@@ -239,6 +239,13 @@ describe('recharge', () => {
     expect(await send('Recharge', { ...order, ...change }, await signIn(1001))).toMatchObject({ code: 400, message, data: {} });
   });
 
+  it.each<[string, unknown]>([
+    ['"30.00"', '30.00'],
+    ['30 with floating-point noise (0.1 × 300)', 0.1 * 300],
+  ])('takes the row amount written as %s', async (_label, amount) => {
+    expect(await send('Recharge', { ...order, amount }, await signIn(1001))).toMatchObject({ code: 200 });
+  });
+
   it('answers a WeChat pay request for the row, and credits it once when WeChat reports it paid', async () => {
     const token = await signIn(1001);
     const answer = await api('Recharge', { ...order, amount: '30.00', recharge_id: '2' }, token);
@@ -301,6 +308,7 @@ describe('WeChat authorisation', () => {
         state,
         origin: 'http://127.0.0.1',
         url: (p) => `http://127.0.0.1${p}`,
+        note: () => undefined,
         ok,
         fail,
       };

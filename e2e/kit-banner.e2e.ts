@@ -117,7 +117,7 @@ describe('banner, notice bar and headers on the web build', () => {
     await page.waitForTimeout(500);
     // check
     expect(await shift()).toBeLessThan(first);
-    expect(await page.getByText('公告:欢迎使用 Zorvik').count()).toBe(1);
+    expect(await page.getByTestId('kit.banner').getByText('公告:欢迎使用 Zorvik').count()).toBe(1);
     expect(await page.getByTestId('kit.banner.header.info').textContent()).toMatch(/^26℃ 晴 农历 \S+$/);
     await page.getByTestId('kit.banner.header.address').click();
     await page.waitForURL((url) => url.pathname === '/pages/location/location');
@@ -128,7 +128,8 @@ describe('banner, notice bar and headers on the web build', () => {
     await openKitBanner();
     const tab = page.getByTestId('kit.banner.tabs.0');
     const narrow = (await tab.boundingBox())!.width;
-    await page.getByText('最新').first().click();
+    // Scoped to the strip: the tab screens stay mounted under the fixture and draw strips of their own.
+    await page.getByTestId('kit.banner.tabs').getByText('最新').click();
     await page.getByTestId('kit.banner.tabs.toggle').click();
     await page.waitForTimeout(450);
     // check

@@ -178,8 +178,9 @@ describe('the kit scroll view pins its sticky header on the web build', () => {
     await page.waitForFunction(() => (document.querySelector('[data-testid="kit.scroll"]')?.scrollTop ?? 0) > 600);
     // check
     expect((await sticky.boundingBox())?.y).toBe(0);
-    expect(await page.getByText('第 1 条信息').boundingBox()).not.toBeNull();
-    expect((await page.getByText('第 1 条信息').boundingBox())!.y).toBeLessThan(0);
-    expect(await page.getByText('正在加载中').count()).toBe(1);
+    const firstRow = page.getByTestId('kit.scroll').getByText('第 1 条信息');
+    expect(await firstRow.boundingBox()).not.toBeNull();
+    expect((await firstRow.boundingBox())!.y).toBeLessThan(0);
+    expect(await page.getByTestId('kit.scroll').getByText('正在加载中').count()).toBe(1);
   });
 });

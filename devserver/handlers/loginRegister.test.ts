@@ -2,7 +2,7 @@
 import { requestConfig, type EndpointKey } from '../../src/services';
 import { type RunningServer, startServer } from '../server';
 import { control, post } from '../testClient';
-import { CODE_ATTEMPTS, SEED_PASSWORD, SENDS_PER_MOBILE, SENT_CODE_FIELD } from './loginRegister';
+import { CODE_ATTEMPTS, SEED_PASSWORD, SENDS_PER_MOBILE, SENT_CODE_NOTE } from './loginRegister';
 
 let server: RunningServer;
 let base: string;
@@ -22,8 +22,11 @@ async function sendCode(token: string, mobile: string, type = 'login'): Promise<
   const sent = await api('getVerifyCode', { type, mobile }, token);
   expect([sent.code, sent.message]).toEqual([200, 'success']);
   const entries = (await control(base, `/__control/journal?path=${requestConfig.getVerifyCode}`)).json();
-  const code = entries[entries.length - 1].body[SENT_CODE_FIELD];
+  const entry = entries[entries.length - 1];
+  const code = entry.notes[SENT_CODE_NOTE];
   expect(code).toMatch(/^\d{6}$/);
+  // The request as received stays as it was sent: the code is a note beside it.
+  expect(entry.body).toEqual(JSON.parse(entry.rawBody));
   return code;
 }
 

@@ -5,7 +5,7 @@
  * the authorisation callback reported to the same token, and every change acts on the caller.
  *
  * Nothing sends an SMS here: the code of each send is noted on that request's journal entry as
- * `__sms_code`, so tests read it from `GET /__control/journal?path=/api/user/sendVerifyCode`.
+ * `notes.sms_code`, so tests read it from `GET /__control/journal?path=/api/user/sendVerifyCode`.
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { textOf, type Answer, type HandlerContext, type HandlerTable } from '../context';
@@ -16,8 +16,8 @@ import { needLogin, signedInUser } from './session';
 /** The password of every seeded account that has one (`is_set_passwd` "yes"). */
 export const SEED_PASSWORD = 'zorvik123';
 
-/** Where a send's code is noted on its journal entry. */
-export const SENT_CODE_FIELD = '__sms_code';
+/** The note (`notes[…]` of its journal entry) under which a send's code is kept. */
+export const SENT_CODE_NOTE = 'sms_code';
 
 const MINUTE = 60_000;
 /** A code is good for this long after it was sent. */
@@ -287,7 +287,7 @@ export const loginRegisterHandlers: HandlerTable = {
 
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     book.codes.set(`${type}:${mobile}`, { code, sentAt: now, attempts: 0 });
-    ctx.body[SENT_CODE_FIELD] = code;
+    ctx.note(SENT_CODE_NOTE, code);
     return ctx.ok({ mobile, type, expire: CODE_TTL_MS / 1000 });
   },
 

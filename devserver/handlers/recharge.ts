@@ -1,13 +1,14 @@
 /**
  * Recharges of the currency Z币 by WeChat Pay. The amount and the bonus come from the server's
  * own recharge table; the client names a row and the amount it shows for it, and an amount that
- * is not that row's is refused rather than charged.
+ * is not that row's (compared in whole fen) is refused rather than charged.
  */
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { readSettings } from '../config';
 import { textOf, type HandlerTable } from '../context';
 import type { SeedRechargeOrder } from '../seed';
 import type { ServerState } from '../state';
+import { toFen, yuan } from './publish';
 import { needLogin, signedInUser } from './session';
 
 /** The stand-in's WeChat merchant number. */
@@ -15,9 +16,6 @@ const MERCHANT_ID = '1600000001';
 
 /** `trade_type` of a currency recharge order. */
 const RECHARGE_TRADE_TYPE = '4';
-
-/** An amount in yuan as the client writes it: digits, at most two decimals. */
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 function tradeNumber(now: Date): string {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -54,8 +52,7 @@ export const rechargeHandlers: HandlerTable = {
     if (textOf(ctx.body.trade_type) !== RECHARGE_TRADE_TYPE) return ctx.fail(400, '订单类型不正确');
     const row = ctx.state.data.rechargeTable.find((r) => String(r.recharge_id) === textOf(ctx.body.recharge_id));
     if (!row) return ctx.fail(400, '充值档位不存在');
-    const amount = textOf(ctx.body.amount);
-    if (!AMOUNT.test(amount) || Number(amount) !== row.rmb) return ctx.fail(400, '充值金额与档位不符');
+    if (toFen(ctx.body.amount) !== toFen(row.rmb)) return ctx.fail(400, '充值金额与档位不符');
 
     const now = new Date();
     const order: SeedRechargeOrder = {
@@ -91,7 +88,7 @@ export function completeRecharge(state: ServerState, tradeNo: unknown): Recharge
   const user = state.user(order.uid);
   if (!user) return { ok: false, status: 404, error: 'the user of the order is gone' };
   order.status = 'paid';
-  user.z_coin += order.rmb;
+  user.z_coin = yuan((toFen(user.z_coin) ?? 0) + (toFen(order.rmb) ?? 0));
   user.integral += order.integral;
   return { ok: true, trade_no: order.trade_no, z_coin: user.z_coin, integral: user.integral };
 }

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -25,6 +25,8 @@ export type JournalEntry = {
   signOk: boolean;
   signError?: string;
   at: number;
+  /** What the stand-in noted about the request for tests (the SMS code of a send: `sms_code`). */
+  notes?: Record<string, unknown>;
 };
 
 export type StandIn = {
@@ -87,8 +89,11 @@ export async function startStandIn(): Promise<StandIn> {
 export type Road = {
   standIn: StandIn;
   browser: Browser;
-  /** A new phone-sized browser context (empty storage) with one page. */
-  freshPage(): Promise<Page>;
+  /**
+   * A new phone-sized browser context (empty storage) with one page. `options` are laid over the
+   * phone settings (permissions, a geolocation, …).
+   */
+  freshPage(options?: BrowserContextOptions): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -113,9 +118,9 @@ export async function startRoad(): Promise<Road> {
   return {
     standIn,
     browser,
-    freshPage: async () => {
+    freshPage: async (options?: BrowserContextOptions) => {
       await Promise.all(contexts.splice(0).map((context) => context.close()));
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', ...options });
       contexts.push(context);
       return context.newPage();
     },

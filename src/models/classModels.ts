@@ -5,7 +5,7 @@
 import { $api } from '@/utils/request';
 import { stdConfig } from '@/utils/stdConfig';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, isFirstPage, isRecord, listOf, listReducer, type AnyRecord } from './modelUtils';
+import { ask, createListGate, isFirstPage, isRecord, listOf, listReducer, type AnyRecord } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 /** Job posts of one label or position: its key, the count and the key's name. */
@@ -33,23 +33,6 @@ export const classModelsInitialState: ClassModelsState = {
   buyRentHouseStatus: {},
   categoryList: [],
 };
-
-/**
- * Keeps a paged list from taking answers it no longer shows. Every reset, tab, filter or area
- * change asks for page 1 again, so a page-1 request supersedes every request started before it:
- * their answers come too late and are dropped instead of being mixed into the new list.
- */
-export function createListGate() {
-  let generation = 0;
-  return {
-    /** Registers a request for `page`; the result tells, when its answer arrives, whether it still counts. */
-    begin(page: unknown): () => boolean {
-      if (isFirstPage(page)) generation += 1;
-      const mine = generation;
-      return () => mine === generation;
-    },
-  };
-}
 
 const categoryListGate = createListGate();
 

@@ -118,4 +118,76 @@ describe('localService/fetchDataList', () => {
     await expect(run('localService/fetchDataList', load(1, 0, 1, true))).rejects.toBe('网络错误');
     expect([state().localService.dataList[0], state().localService.pages[0], state().localService.reachEnds[0]]).toEqual([[], 0, false]);
   });
+
+  describe('answers that arrive late', () => {
+    it.each([
+      ['after the refresh has answered', true],
+      ['before the refresh has answered', false],
+    ])('an old page answering %s is dropped', async (_case, isRefreshFirst) => {
+      const { run, state } = createModelApp();
+      const oldPage = deferred<unknown>();
+      const refreshed = deferred<unknown>();
+      jest
+        .spyOn($api, 'categoryList')
+        .mockResolvedValueOnce({ list: posts(10, 1) })
+        .mockReturnValueOnce(oldPage.promise)
+        .mockReturnValueOnce(refreshed.promise);
+
+      await run('localService/fetchDataList', load(1, 0, 1));
+      const scrolled = run('localService/fetchDataList', load(1, 0, 2));
+      // Pull to refresh while page 2 of the old list is still out.
+      const refreshing = run('localService/fetchDataList', load(1, 0, 1, true));
+      const answers: Array<[typeof oldPage, unknown]> = [
+        [oldPage, { list: posts(10, 11) }],
+        [refreshed, { list: posts(3, 50) }],
+      ];
+      for (const [answer, value] of isRefreshFirst ? answers.reverse() : answers) {
+        answer.resolve(value);
+        await Promise.resolve();
+      }
+      await Promise.all([scrolled, refreshing]);
+
+      const { dataList, pages, reachEnds } = state().localService;
+      expect([dataList[0], pages[0], reachEnds[0]]).toEqual([posts(3, 50), 1, false]);
+    });
+
+    it('two asks for the same next page store it once', async () => {
+      const { run, state } = createModelApp();
+      const first = deferred<unknown>();
+      const second = deferred<unknown>();
+      jest
+        .spyOn($api, 'categoryList')
+        .mockResolvedValueOnce({ list: posts(10, 1) })
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise);
+
+      await run('localService/fetchDataList', load(2, 0, 1));
+      // The end of the list is reached twice before page 2 answers.
+      const asks = [run('localService/fetchDataList', load(2, 0, 2)), run('localService/fetchDataList', load(2, 0, 2))];
+      first.resolve({ list: posts(10, 11) });
+      second.resolve({ list: posts(10, 11) });
+      await Promise.all(asks);
+
+      expect(state().localService.dataList[4]).toEqual(posts(20, 1));
+      expect(state().localService.pages[4]).toBe(2);
+    });
+
+    it('a refresh of one slot leaves the requests of another slot counting', async () => {
+      const { run, state } = createModelApp();
+      const otherTab = deferred<unknown>();
+      jest
+        .spyOn($api, 'categoryList')
+        .mockResolvedValueOnce({ list: posts(2, 1) })
+        .mockReturnValueOnce(otherTab.promise)
+        .mockResolvedValueOnce({ list: posts(2, 30) });
+
+      await run('localService/fetchDataList', load(1, 0, 1));
+      const filling = run('localService/fetchDataList', load(1, 1, 1));
+      await run('localService/fetchDataList', load(1, 0, 1, true));
+      otherTab.resolve({ list: posts(4, 70) });
+      await filling;
+
+      expect(state().localService.dataList.slice(0, 2)).toEqual([posts(2, 30), posts(4, 70)]);
+    });
+  });
 });

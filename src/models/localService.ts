@@ -4,7 +4,7 @@
  */
 import { $api } from '@/utils/request';
 import type { Model } from './storeFactory';
-import { ask, isRecord, listOf, type AnyRecord } from './modelUtils';
+import { ask, createListGate, isRecord, listOf, type AnyRecord, type ListGate } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 export type LocalServiceState = {
@@ -44,6 +44,22 @@ export function needsPage(state: LocalServiceState, slot: number, wanted: unknow
   return !(isHolding && !(held < Number(wanted)));
 }
 
+/**
+ * One gate per slot: a refresh (page 1) of a slot supersedes that slot's requests still out, so
+ * an old page answering late is not appended to the list that started over. Other slots keep
+ * theirs.
+ */
+const slotGates = new Map<number, ListGate>();
+
+function gateOf(slot: number): ListGate {
+  let gate = slotGates.get(slot);
+  if (!gate) {
+    gate = createListGate();
+    slotGates.set(slot, gate);
+  }
+  return gate;
+}
+
 const localService: Model<LocalServiceState> = {
   namespace: 'localService',
   state: localServiceInitialState,
@@ -60,7 +76,12 @@ const localService: Model<LocalServiceState> = {
       }
       const held = ops.select((state) => state.localService) as LocalServiceState;
       if (!needsPage(held, slot, wanted)) return;
+      const isCurrent = gateOf(slot).begin(wanted);
       const answer = await ask(ops, $api.categoryList, { ...params, page: wanted });
+      if (!isCurrent()) return;
+      // Another request of the slot (a second scroll to the end) has stored this page, or its
+      // end, meanwhile: the same posts must not go in twice.
+      if (!needsPage(ops.select((state) => state.localService) as LocalServiceState, slot, wanted)) return;
       // An empty answer brings no post, which marks the slot's end like an empty page.
       ops.put({ type: 'update', payload: { index: slot, data: listOf(answer), page: wanted } });
     },

@@ -1,6 +1,7 @@
 /**
  * Small steps that many models share: reading answers of the request layer, putting other
- * effects, list reducers, the confirmation toast and the WeChat payment order.
+ * effects, list reducers and the gate against late list answers, the confirmation toast and the
+ * WeChat payment order.
  */
 import { showToast } from '@/utils/toastService';
 import { END_SUFFIX, type Action, type EffectOps, type ModelReducer } from './storeFactory';
@@ -26,6 +27,26 @@ export const isPresent = (value: unknown): boolean => value !== undefined && val
 /** Page 1 as the number or as the text "1", the way most list effects decide to start over. */
 // eslint-disable-next-line eqeqeq
 export const isFirstPage = (page: unknown): boolean => page == 1;
+
+/** Tells, when a list request's answer arrives, whether the list still shows what it asked for. */
+export type ListGate = { begin(page: unknown): () => boolean };
+
+/**
+ * Keeps a paged list from taking answers it no longer shows. Every reset, tab, filter or area
+ * change asks for page 1 again, so a page-1 request supersedes every request started before it:
+ * their answers come too late and are dropped instead of being mixed into the new list.
+ */
+export function createListGate(): ListGate {
+  let generation = 0;
+  return {
+    /** Registers a request for `page`; the result tells, when its answer arrives, whether it still counts. */
+    begin(page: unknown): () => boolean {
+      if (isFirstPage(page)) generation += 1;
+      const mine = generation;
+      return () => mine === generation;
+    },
+  };
+}
 
 /** The `list` of a paged answer; a missing or malformed one counts as no records. */
 export function listOf<T = unknown>(answer: unknown, key = 'list'): T[] {

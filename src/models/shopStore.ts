@@ -13,6 +13,7 @@ import { mergeSave } from './storeFactory';
 import {
   ask,
   confirmToast,
+  createListGate,
   fire,
   isFirstPage,
   isPresent,
@@ -22,7 +23,6 @@ import {
   putAndWait,
   type AnyRecord,
 } from './modelUtils';
-import { createListGate } from './classModels';
 
 export type CouponRecord = {
   id?: number | string;

@@ -1,6 +1,6 @@
 import { $api, globalConfig } from '@/utils/request';
 import { getState as toastState, resetToasts } from '@/utils/toastService';
-import { createModelApp } from '../../test/fixtures/modelApp';
+import { createModelApp, deferred } from '../../test/fixtures/modelApp';
 import { userInfo } from '../../test/fixtures/user';
 import { posts } from '../../test/fixtures/post';
 import { emptyUserInfo } from './user';
@@ -92,6 +92,24 @@ describe('user lists', () => {
     await run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 1 });
     await expect(run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 1 })).resolves.toBeNull();
     expect(state().user.publishList).toEqual(posts(3));
+  });
+
+  it('release management drops a late page of the tab the user has left', async () => {
+    const { run, state } = createModelApp();
+    const stale = deferred<unknown>();
+    jest
+      .spyOn($api, 'publishmanagement')
+      .mockResolvedValueOnce({ list: posts(10, 1) })
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce({ list: posts(2, 100) });
+
+    await run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 1 });
+    const nextPage = run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 2 });
+    await run('user/fetchPublishmanagement', { publish_type: 'published', page: 1 });
+    stale.resolve({ list: posts(10, 11) });
+    await expect(nextPage).resolves.toEqual({ list: posts(10, 11) });
+
+    expect(state().user.publishList).toEqual(posts(2, 100));
   });
 });
 

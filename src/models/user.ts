@@ -9,6 +9,7 @@ import type { PostRecord } from './cardModels';
 import {
   ask,
   confirmToast,
+  createListGate,
   hasFields,
   isFirstPage,
   isPresent,
@@ -67,6 +68,9 @@ export const userInitialState: UserState = {
   localServiceInfo: [{ tel: '', weixin: '', qrcode: '' }],
 };
 
+/** Release management: a tab change asks for page 1, and the old tab's late pages are dropped. */
+const publishListGate = createListGate();
+
 const cachedUserInfo = (): UserInfo | null => globalConfig.userInfo as UserInfo | null;
 
 /**
@@ -108,8 +112,9 @@ const user: Model<UserState> = {
 
     async fetchPublishmanagement({ payload }, ops) {
       const params = (payload ?? {}) as AnyRecord;
+      const isCurrent = publishListGate.begin(params.page);
       const answer = await ask(ops, $api.publishmanagement, params);
-      if (answer) {
+      if (answer && isCurrent()) {
         ops.put({
           type: 'savePublishList',
           payload: { publishList: listOf(answer), isRefresh: isFirstPage(params.page) },

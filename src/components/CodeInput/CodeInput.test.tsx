@@ -135,6 +135,14 @@ describe('CodeInput typing', () => {
     expect(onNext.mock.calls).toEqual([['012345'], ['012349']]);
   });
 
+  it('offers no clear control beside the boxes', async () => {
+    const { input } = renderView();
+    await answered();
+    typeKeys(input(), '123');
+    expect(screen.queryByTestId('codeInput.input.clear')).toBeNull();
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
   it('keeps digits only', async () => {
     const { input, digits } = renderView();
     await answered();

@@ -171,6 +171,7 @@ export class CodeInputView extends React.Component<CodeInputProps, CodeInputStat
             placeholder=""
             maxLength={CODE_LENGTH}
             focus
+            hasClear={false}
             inputStyleVy={classStyles(styles, 'vy-code-input__field')}
             onInput={this.typed}
             testID={this.id('input')}

@@ -172,6 +172,17 @@ describe('FormInput mount, clear and binding', () => {
     expect(screen.getByTestId('price').props.value).toBe('7.25');
   });
 
+  it('colours its hint #999 unless given another colour, and draws no Android underline', () => {
+    const { rerender } = renderInForm({ placeholder: '请输入价格' });
+    expect(screen.getByTestId('price').props).toMatchObject({ placeholderTextColor: '#999', underlineColorAndroid: 'transparent' });
+    rerender(
+      <VyForm>
+        <FormInput name="price" placeholder="请输入价格" placeholderColor="#c8c8c8" testID="price" />
+      </VyForm>,
+    );
+    expect(screen.getByTestId('price').props.placeholderTextColor).toBe('#c8c8c8');
+  });
+
   it('shows its unit text after the input', () => {
     renderInForm({ extra: '/元' });
     expect(screen.getByText('/元')).toBeTruthy();

@@ -149,7 +149,8 @@ export class FormInput extends React.Component<FormInputProps, FormInputState> {
   }
 
   render(): React.ReactNode {
-    const { placeholder, maxLength, password, disabled, focus, confirmType, textAlign, extra, testID } = this.props;
+    const { placeholder, placeholderColor, maxLength, password, disabled, focus, confirmType, textAlign, extra, testID } =
+      this.props;
     const isIos = Platform.OS === 'ios';
     return (
       <KeyboardAvoidingView
@@ -161,6 +162,7 @@ export class FormInput extends React.Component<FormInputProps, FormInputState> {
           value={this.shownText()}
           type={this.inputType()}
           placeholder={placeholder}
+          placeholderColor={placeholderColor}
           password={password}
           disabled={disabled}
           maxLength={maxLength}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VyForm, type FormSubmitHandler } from '@/components/VyForm';
 import { FormButton } from '@/components/FormButton';
@@ -59,18 +59,52 @@ describe('FormTextarea (Android: every change redraws it)', () => {
   it('takes the focus again when focus turns on', () => {
     const { rerender } = renderInForm({ focus: false });
     expect(screen.getByTestId('describe').props.autoFocus).toBe(false);
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    focus.mockClear();
+    fireEvent.changeText(screen.getByTestId('describe'), '已写的字');
     rerender(
       <VyForm>
         <FormTextarea name="describe" testID="describe" focus />
       </VyForm>,
     );
     expect(screen.getByTestId('describe').props.autoFocus).toBe(true);
+    expect(focus).toHaveBeenCalledTimes(1);
+    // The same text area takes the focus: what was typed is still there.
+    expect(screen.getByTestId('describe').props.value).toBe('已写的字');
+  });
+
+  it('hands the hint colour (#999 by default), hidden characters and return key to the input, without an underline', () => {
+    const { rerender } = renderInForm({ placeholder: '请描述' });
+    expect(screen.getByTestId('describe').props).toMatchObject({ placeholderTextColor: '#999', underlineColorAndroid: 'transparent' });
+    rerender(
+      <VyForm>
+        <FormTextarea name="describe" testID="describe" placeholderColor="#c8c8c8" password confirmType="next" />
+      </VyForm>,
+    );
+    expect(screen.getByTestId('describe').props).toMatchObject({
+      placeholderTextColor: '#c8c8c8',
+      secureTextEntry: true,
+      returnKeyType: 'next',
+    });
   });
 });
 
 describe('FormTextarea on iOS', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
   afterEach(() => jest.restoreAllMocks());
+
+  it('shows the clear button as soon as something is typed; a press empties the area', async () => {
+    const clear = jest.spyOn(TextInput.prototype, 'clear').mockImplementation(() => undefined);
+    clear.mockClear();
+    const onSubmit = jest.fn();
+    const { field, submit } = renderInForm({}, onSubmit);
+    fireEvent.changeText(field(), '好');
+    fireEvent.press(screen.getByTestId('describe.clear'));
+    expect(screen.queryByTestId('describe.clear')).toBeNull();
+    expect(clear).toHaveBeenCalledTimes(1);
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith(null, { values: { describe: '' } });
+  });
 
   it('keeps what it shows when the page passes a new value', () => {
     const page = (value: string) => (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { VyTextarea } from '@/components/VyTextarea';
+import { VyTextarea, type VyTextareaConfirmType } from '@/components/VyTextarea';
 import { FormContext, type FormContextValue } from '@/components/VyForm/FormContext';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
@@ -24,7 +24,7 @@ export type FormTextareaProps = {
   /** Takes the focus when first shown, and again whenever it turns on. */
   focus?: boolean;
   /** Kind of the keyboard's return key. */
-  confirmType?: string;
+  confirmType?: VyTextareaConfirmType;
   /** Read only by the iOS redraw rule; never written into the form. */
   defaultValue?: string;
   /** Handed to the text input as it is. */
@@ -38,8 +38,11 @@ export type FormTextareaProps = {
 };
 
 type FormTextareaState = {
-  /** Bumped when `focus` turns on: a fresh text area takes the focus as it appears. */
-  focusRound: number;
+  /** The page's `value` in force: on iOS the last one the redraw rule let through. */
+  shownValue: string | undefined;
+  /** The properties of the last display, which the iOS redraw rule compares with. */
+  lastValue: string | undefined;
+  lastDefaultValue: string | undefined;
 };
 
 /** Multi-line form field: writes the text unchanged into the form under its `name`. */
@@ -60,29 +63,34 @@ export class FormTextarea extends React.Component<FormTextareaProps, FormTextare
     focus: false,
   };
 
-  state: FormTextareaState = { focusRound: 0 };
+  state: FormTextareaState = {
+    shownValue: this.props.value,
+    lastValue: this.props.value,
+    lastDefaultValue: this.props.defaultValue,
+  };
 
   /**
-   * On iOS the native area keeps what is typed, so new properties from the page redraw it only
-   * when they leave `value` alone (and carry no `defaultValue`) or leave `defaultValue` alone (and
-   * carry no `value`). Form state changes reach it through the context and always redraw it.
+   * On iOS the native area keeps what is typed, so a new `value` from the page is taken only
+   * when the properties come with `value` unchanged (and no `defaultValue`) or with
+   * `defaultValue` unchanged (and no `value`). Form state changes always show: they arrive
+   * through the context, whatever the page passes.
    */
-  shouldComponentUpdate(next: FormTextareaProps, nextState: FormTextareaState): boolean {
-    if (Platform.OS !== 'ios' || nextState !== this.state) return true;
-    const { value, defaultValue } = this.props;
-    return (
-      (next.value === value && next.defaultValue === undefined) ||
-      (next.defaultValue === defaultValue && next.value === undefined)
-    );
-  }
-
-  componentDidUpdate(prevProps: FormTextareaProps): void {
-    if (this.props.focus && !prevProps.focus) this.setState((s) => ({ focusRound: s.focusRound + 1 }));
+  static getDerivedStateFromProps(next: FormTextareaProps, state: FormTextareaState): FormTextareaState {
+    const isTaken =
+      Platform.OS !== 'ios' ||
+      (next.value === state.lastValue && next.defaultValue === undefined) ||
+      (next.defaultValue === state.lastDefaultValue && next.value === undefined);
+    return {
+      shownValue: isTaken ? next.value : state.shownValue,
+      lastValue: next.value,
+      lastDefaultValue: next.defaultValue,
+    };
   }
 
   /** The text shown: the form's entry for the name, else `value`, else ''. */
   getValue(): string {
-    const { name, value } = this.props;
+    const { name } = this.props;
+    const value = this.state.shownValue;
     const held = name ? this.form.state[name] : undefined;
     if (typeof held === 'string' && held !== '') return held;
     if (typeof held === 'number') return String(held);
@@ -96,7 +104,19 @@ export class FormTextarea extends React.Component<FormTextareaProps, FormTextare
   };
 
   render(): React.ReactNode {
-    const { placeholder, maxLength, disabled, focus, defaultValue, onFocus, onBlur, testID } = this.props;
+    const {
+      placeholder,
+      placeholderColor,
+      maxLength,
+      password,
+      disabled,
+      focus,
+      confirmType,
+      defaultValue,
+      onFocus,
+      onBlur,
+      testID,
+    } = this.props;
     const isIos = Platform.OS === 'ios';
     return (
       <KeyboardAvoidingView
@@ -105,13 +125,16 @@ export class FormTextarea extends React.Component<FormTextareaProps, FormTextare
         style={classStyles(styles, 'vy-form__textarea')}
       >
         <VyTextarea
-          key={this.state.focusRound}
           value={this.getValue()}
           placeholder={placeholder}
+          placeholderColor={placeholderColor}
+          password={password}
+          confirmType={confirmType}
           disabled={disabled}
           maxLength={maxLength}
           focus={focus}
           defaultValue={defaultValue}
+          shouldAlwaysRedraw
           inputStyle={classStyles(styles, 'vy-form__textarea__field')}
           inputStyleVy={classStyles(styles, 'vy-form__textarea__box')}
           onInput={this.changeText}

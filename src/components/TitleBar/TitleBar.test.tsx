@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { setNavigator, type Navigator } from '@/utils/router';
 import TitleBar from './index';
@@ -56,6 +56,15 @@ describe('TitleBar', () => {
     render(<TitleBar customBack />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: '返回' }))).not.toThrow();
     expect(navigator.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('places the back glyph 5 units from the left edge of a 44-unit bar', () => {
+    render(<TitleBar />);
+    const ratio = Dimensions.get('window').width / 375;
+    const back = StyleSheet.flatten(screen.getByTestId('title-bar.back').props.style);
+    expect(back).toMatchObject({ position: 'absolute', left: 5 * ratio });
+    expect(back.paddingLeft ?? back.paddingHorizontal ?? back.padding ?? 0).toBe(0);
+    expect(barStyle().height).toBe(44 * ratio);
   });
 
   it('draws no back button when is_back is false', () => {

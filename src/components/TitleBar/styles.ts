@@ -21,7 +21,6 @@ export const styles = createSheet({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 5,
   },
   'title-bar-bg__text': { color: '#424242', fontSize: 18, maxWidth: '80%' },
   'title-bar-bg__recharge': { position: 'absolute', right: 5, top: 11, flexDirection: 'row', alignItems: 'center' },

@@ -57,6 +57,11 @@ describe('VyInput clear control', () => {
     expect(calls).toEqual(['input:', 'clear:']);
   });
 
+  it('is not offered when the caller turns it off', () => {
+    renderInput({ value: '0123', hasClear: false });
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
   it('is absent from a disabled field, which takes no typing', () => {
     renderInput({ value: '张三', disabled: true });
     expect(screen.queryByLabelText('清除')).toBeNull();
@@ -66,6 +71,22 @@ describe('VyInput clear control', () => {
 
 describe('VyInput looks', () => {
   const ratio = Dimensions.get('window').width / 375;
+
+  it.each<[string, Partial<VyInputProps>, string | undefined]>([
+    ['the given colour', { placeholderColor: '#999' }, '#999'],
+    ['the platform colour without one', {}, undefined],
+  ])('colours the hint with %s', (_name, props, colour) => {
+    renderInput({ placeholder: '请输入', ...props });
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBe(colour);
+  });
+
+  it('lays the clear control over the field, in the 25 units the row keeps free, 5 from its end', () => {
+    renderInput({ value: '张' });
+    const row = StyleSheet.flatten(screen.getByTestId('field').parent?.parent?.props.style);
+    const clear = StyleSheet.flatten(screen.getByTestId('field.clear').props.style);
+    expect(row.paddingRight).toBe(25 * ratio);
+    expect(clear).toMatchObject({ position: 'absolute', right: 5 * ratio });
+  });
 
   it.each<[string, number | undefined]>([
     ['', 14],

@@ -20,6 +20,8 @@ export type VyInputProps = {
   placeholder?: string;
   /** Style class of the hint; its colour, when the input's sheet holds the class, colours the hint. */
   placeholderClass?: string;
+  /** Colour of the hint; wins over the colour of `placeholderClass`. */
+  placeholderColor?: string;
   /** Hides the characters. */
   password?: boolean;
   /** No typing, and no clear control. */
@@ -44,6 +46,8 @@ export type VyInputProps = {
   inputStyleVy?: StyleProp<ViewStyle>;
   /** Glyph of the clear control; "icon_Shanchumima" (drawn at 40) by default, others at 30. */
   icon?: string;
+  /** Offers the clear control while the value is not empty; true by default. */
+  hasClear?: boolean;
   /** The text after a change. */
   onInput?: (value: string) => void;
   /** The field took the focus. */
@@ -104,6 +108,7 @@ export class VyInput extends React.Component<VyInputProps> {
     autocomplete: 'on',
     styleType: '',
     icon: DEFAULT_ICON,
+    hasClear: true,
     onInput: noop,
     onFocus: noop,
     onBlur: noop,
@@ -127,6 +132,7 @@ export class VyInput extends React.Component<VyInputProps> {
   };
 
   private placeholderColor(): string | undefined {
+    if (this.props.placeholderColor) return this.props.placeholderColor;
     const hint = StyleSheet.flatten(classStyles(styles, this.props.placeholderClass)) as TextStyle | undefined;
     return typeof hint?.color === 'string' ? hint.color : undefined;
   }
@@ -152,7 +158,7 @@ export class VyInput extends React.Component<VyInputProps> {
       testID,
     } = this.props;
     const glyph = icon || DEFAULT_ICON;
-    const hasClear = !!value && !disabled;
+    const hasClear = this.props.hasClear !== false && !!value && !disabled;
     return (
       <View style={[classStyles(styles, 'vy-input'), inputStyleVy]}>
         <TextInput
@@ -164,6 +170,7 @@ export class VyInput extends React.Component<VyInputProps> {
           placeholderTextColor={this.placeholderColor()}
           secureTextEntry={password}
           editable={!disabled}
+          underlineColorAndroid="transparent"
           maxLength={maxLength}
           returnKeyType={confirmType}
           autoFocus={focus}

@@ -1,7 +1,7 @@
 import { createSheet } from '@/utils/styleUtils';
 
-/** The field fills its row, with no inner spacing of its own. */
-const field = { flexGrow: 1, flexShrink: 1, height: '100%', padding: 0 } as const;
+/** The field fills its row, with no inner spacing of its own (nor the browser's focus ring). */
+const field = { flexGrow: 1, flexShrink: 1, height: '100%', padding: 0, outlineWidth: 0 } as const;
 
 /**
  * One-line input. The field's class is `vy-input__input` followed by the `styleType` suffix,
@@ -19,9 +19,10 @@ export const styles = createSheet({
   },
   'vy-input__input': { ...field, fontSize: 14 },
   'vy-input__input-style1': { ...field },
-  'vy-input__input-style2': { flexGrow: 1, flexShrink: 1, padding: 0, fontSize: 14 },
+  'vy-input__input-style2': { flexGrow: 1, flexShrink: 1, padding: 0, outlineWidth: 0, fontSize: 14 },
   'vy-input__input-style3': { ...field, fontSize: 10 },
-  'vy-input__clear': { zIndex: 1, marginRight: 5 },
+  // Over the field, in the 25 units the row keeps free on its right, 5 from the row's end.
+  'vy-input__clear': { position: 'absolute', top: 0, bottom: 0, right: 5, justifyContent: 'center', zIndex: 1 },
 });
 
 export default styles;

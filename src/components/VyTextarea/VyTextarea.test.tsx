@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { VyTextarea } from './index';
 import type { VyTextareaProps } from './index';
@@ -21,6 +21,33 @@ describe('VyTextarea', () => {
   ])('shows no clear image for %s', (_name, props) => {
     render(textarea(props));
     expect(screen.queryByTestId('area.clear')).toBeNull();
+  });
+
+  it('hands the hint colour, hidden characters and confirm key to the platform field', () => {
+    render(textarea({ placeholder: '说点什么', placeholderColor: '#999', password: true, confirmType: 'send' }));
+    expect(screen.getByTestId('area').props).toMatchObject({
+      placeholderTextColor: '#999',
+      secureTextEntry: true,
+      returnKeyType: 'send',
+    });
+  });
+
+  describe.each(['ios', 'android'] as const)('focus on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('takes the focus whenever focus turns on, also with a value change the field does not redraw for', () => {
+      // The test renderer's text input has one shared focus mock: count from here.
+      const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+      focus.mockClear();
+      const { rerender } = render(textarea({ value: '', focus: false }));
+      rerender(textarea({ value: '', focus: true }));
+      expect(focus).toHaveBeenCalledTimes(1);
+      rerender(textarea({ value: '', focus: true }));
+      rerender(textarea({ value: '甲', focus: false, defaultValue: '甲' }));
+      rerender(textarea({ value: '乙', focus: true, defaultValue: '甲' }));
+      expect(focus).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('on iOS', () => {

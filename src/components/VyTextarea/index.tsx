@@ -5,16 +5,24 @@ import { STATIC_ASSETS } from '@/utils/config';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
 
+export type VyTextareaConfirmType = 'done' | 'go' | 'next' | 'search' | 'send';
+
 export type VyTextareaProps = {
   /** The text; the caller passes back what `onInput` reported. */
   value?: string;
   /** Hint shown while the text is empty. */
   placeholder?: string;
+  /** Colour of the hint; the platform's own when not given. */
+  placeholderColor?: string;
+  /** Hides the characters. */
+  password?: boolean;
+  /** The keyboard's confirm key; the platform's own when not given. */
+  confirmType?: VyTextareaConfirmType;
   /** No typing, and no clear image. */
   disabled?: boolean;
   /** Most characters; 140 by default. */
   maxLength?: number;
-  /** Takes the focus at mount. */
+  /** Takes the focus at mount, and again whenever it turns on. */
   focus?: boolean;
   /** Name of the field for form code. */
   name?: string;
@@ -26,6 +34,8 @@ export type VyTextareaProps = {
   inputStyleVy?: StyleProp<ViewStyle>;
   /** Read only by the iOS redraw rule: a caller that keeps it and empties `value` redraws the field. */
   defaultValue?: string;
+  /** Redraws on every change of the properties on iOS too, for a caller that keeps its own redraw rule. */
+  shouldAlwaysRedraw?: boolean;
   /** The text after a change, unchanged. */
   onInput?: (value: string) => void;
   /** The field took the focus. */
@@ -49,6 +59,7 @@ export class VyTextarea extends React.Component<VyTextareaProps> {
   static defaultProps = {
     value: '',
     placeholder: '',
+    password: false,
     disabled: false,
     maxLength: 140,
     focus: false,
@@ -63,14 +74,23 @@ export class VyTextarea extends React.Component<VyTextareaProps> {
   private static readonly clearImage = STATIC_ASSETS('images/icon/clear.png') as ImageSourcePropType;
 
   shouldComponentUpdate(next: VyTextareaProps): boolean {
-    if (Platform.OS !== 'ios') return true;
+    if (Platform.OS !== 'ios' || next.shouldAlwaysRedraw) return true;
     const { value, defaultValue } = this.props;
-    return (next.value === value && next.defaultValue === undefined) || (next.defaultValue === defaultValue && !next.value);
+    const redraws =
+      (next.value === value && next.defaultValue === undefined) || (next.defaultValue === defaultValue && !next.value);
+    // The focus follows its property whether or not the field redraws.
+    if (!redraws) this.followFocus(this.props.focus, next.focus);
+    return redraws;
   }
 
   componentDidUpdate(prevProps: VyTextareaProps): void {
+    this.followFocus(prevProps.focus, this.props.focus);
     // On iOS the field runs on its own text; a caller that emptied the value empties it here.
     if (Platform.OS === 'ios' && prevProps.value && !this.props.value) this.field.current?.clear();
+  }
+
+  private followFocus(was: boolean | undefined, is: boolean | undefined): void {
+    if (is && !was) this.field.current?.focus();
   }
 
   private changeText = (text: string): void => {
@@ -91,6 +111,9 @@ export class VyTextarea extends React.Component<VyTextareaProps> {
     const {
       value,
       placeholder,
+      placeholderColor,
+      password,
+      confirmType,
       disabled,
       maxLength,
       focus,
@@ -109,7 +132,11 @@ export class VyTextarea extends React.Component<VyTextareaProps> {
           style={[classStyles(styles, `vy-textarea__input${styleType ?? ''}`), inputStyle]}
           {...this.textProps()}
           placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          secureTextEntry={password}
+          returnKeyType={confirmType}
           editable={!disabled}
+          underlineColorAndroid="transparent"
           maxLength={maxLength}
           autoFocus={focus}
           onChangeText={this.changeText}

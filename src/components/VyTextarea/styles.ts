@@ -1,6 +1,7 @@
 import { createSheet } from '@/utils/styleUtils';
 
-const field = { width: '90%', height: 50, padding: 0, textAlignVertical: 'top' } as const;
+// No browser focus ring: the field sits in its own box, like the phone field.
+const field = { width: '90%', height: 50, padding: 0, textAlignVertical: 'top', outlineWidth: 0 } as const;
 
 /** Multi-line input; "-style1" and "-style2" look like the plain field. */
 export const styles = createSheet({

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startRoad, type Road } from './support/harness';
+import { useRoad, type Road } from './support/harness';
 
 let road: Road;
 let page: Page;
@@ -10,17 +10,9 @@ let page: Page;
 const PICTURE = readFileSync(join(__dirname, '..', 'src', 'assets', 'images', 'icon', 'clear.png'));
 const UPLOAD_PATH = '/api/upload/upload';
 
-beforeAll(async () => {
-  road = await startRoad();
-});
-
-afterAll(async () => {
-  await road?.close();
-});
-
-beforeEach(async () => {
-  await road.standIn.reset();
-  page = await road.freshPage();
+useRoad((r, p) => {
+  road = r;
+  page = p;
 });
 
 async function openFixture(): Promise<void> {

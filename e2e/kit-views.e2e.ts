@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
-import { startRoad, type Road } from './support/harness';
+import { useRoad, type Road } from './support/harness';
 
 let road: Road;
 let page: Page;
 
-beforeAll(async () => {
-  road = await startRoad();
-});
-
-afterAll(async () => {
-  await road?.close();
-});
-
-beforeEach(async () => {
-  await road.standIn.reset();
-  page = await road.freshPage();
+useRoad((r, p) => {
+  road = r;
+  page = p;
 });
 
 const openKitViews = async () => {

@@ -130,3 +130,21 @@ export async function startRoad(): Promise<Road> {
     },
   };
 }
+
+/**
+ * The hooks every road file needs: one stand-in and one browser for the file, and for each test
+ * a reset stand-in and a fresh page, handed to `use`.
+ */
+export function useRoad(use: (road: Road, page: Page) => void): void {
+  let road: Road | undefined;
+  beforeAll(async () => {
+    road = await startRoad();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+  beforeEach(async () => {
+    await road!.standIn.reset();
+    use(road!, await road!.freshPage());
+  });
+}

@@ -2,18 +2,11 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setNavigator, type Navigator } from '@/utils/router';
 import ReleaseBtnFixed from './index';
+import { installFakeNavigator } from '../../../test/fixtures/navigator';
 
 let navigator: jest.Mocked<Navigator>;
 beforeEach(() => {
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
 });
 afterEach(() => setNavigator(null));
 

@@ -4,6 +4,7 @@ import { setNavigator, type Navigator } from '@/utils/router';
 import VyWebView from './index';
 import { VyWebView as WebBuildVyWebView, sandboxFor } from './index.web';
 import { decodeWebAddress, encodeWebAddress, isAllowedWebAddress } from './webAddress';
+import { installFakeNavigator } from '../../../test/fixtures/navigator';
 
 // Build settings of this test: two extra plain-http hosts, and the app's own web host on http.
 jest.mock('@/utils/settings', () => {
@@ -39,15 +40,7 @@ const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespa
 let navigator: jest.Mocked<Navigator>;
 beforeEach(() => {
   webViewGoBack.mockClear();
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
 });
 afterEach(() => setNavigator(null));
 

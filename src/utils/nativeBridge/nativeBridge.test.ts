@@ -18,24 +18,17 @@ import { Storage } from '@/utils/storage';
 import { createMemoryBackend } from '@/utils/storageBackend';
 import { createModelApp, settle } from '../../../test/fixtures/modelApp';
 import { beijingFix, hangzhouFix, mapServiceFetch } from '../../../test/fixtures/location';
+import { installFakeNavigator } from '../../../test/fixtures/navigator';
 
 const watchPosition = Location.watchPositionAsync as jest.Mock;
 const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
 
-let navigator: { [K in keyof Navigator]: jest.Mock };
+let navigator: jest.Mocked<Navigator>;
 
 beforeEach(() => {
   wechatStandIn.reset();
   Storage.useBackend(createMemoryBackend());
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
   requestPermission.mockResolvedValue({ status: 'granted', granted: true });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

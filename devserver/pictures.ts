@@ -48,13 +48,14 @@ function avatar(colour: string): string {
 }
 
 function banner(title: string, colour: string): string {
+  // The home tab's banner box is 690 × 200 design units: the adverts fill it.
   return svg(
-    750,
-    300,
+    690,
+    200,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1B2A4A"/></linearGradient></defs>` +
-      `<rect width="750" height="300" fill="url(#g)"/>` +
-      `<circle cx="640" cy="70" r="120" fill="#ffffff" opacity="0.12"/>` +
-      `<text x="50" y="170" font-family="${FONT}" font-size="56" font-weight="bold" fill="#ffffff">${escapeXml(title)}</text>`,
+      `<rect width="690" height="200" fill="url(#g)"/>` +
+      `<circle cx="600" cy="40" r="100" fill="#ffffff" opacity="0.12"/>` +
+      `<text x="44" y="118" font-family="${FONT}" font-size="48" font-weight="bold" fill="#ffffff">${escapeXml(title)}</text>`,
   );
 }
 

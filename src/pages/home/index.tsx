@@ -1,12 +1,287 @@
 import React from 'react';
-import { StubPage } from '@/app/StubPage';
+import { Image, View } from 'react-native';
+import { connect } from 'react-redux';
+import { HeaderIndex, HeaderStatistics, Noticebar, SearchBar, SwiperBanner, TabBar, VyScrollView } from '@/components';
+import type { RootState } from '@/models';
+import type { PostRecord } from '@/models/cardModels';
+import type { BannerItem } from '@/models/common';
+import { homeInitialState, type SiteStatistics, type WeatherRecord } from '@/models/home';
+import GroupRecommendList, { recommendRequest } from '@/pages/components/GroupRecommendList';
+import { STATIC_ASSETS } from '@/utils/config';
+import constants from '@/utils/constants';
+import { events, EVENT_LOCATION_REFRESH } from '@/utils/events';
+import { router } from '@/utils/router';
+import { Storage } from '@/utils/storage';
+import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
+import HomeIconList, { HOME_ICONS } from './components/HomeIconList';
+import HomeListItem from './components/HomeListItem';
+import styles, { BANNER_SIZE, windowStyles } from './styles';
 
-/** The home tab: area header, banner, statistics, category grid and the post list. */
-export class HomeIndex extends React.Component<PageProps> {
+/** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
+export type HomeTab = { id: number; name: string; index: number };
+
+/** The sort tabs, left to right; a tab's list index (in the model and its cache) is `id` − 1. */
+export const HOME_TABS: readonly HomeTab[] = [
+  { id: 1, name: '默认', index: 1 },
+  { id: 2, name: '最新', index: 2 },
+  { id: 3, name: '热门', index: 4 },
+];
+
+/** After a sort tab tap, page 1 is asked this much later. */
+export const TAB_SWITCH_DELAY_MS = 100;
+
+export const SEARCH_PAGE = '/pages/search/search?from=/pages/home/index';
+export const DETAIL_PAGE = '/pages/class/detail-master/index?post_id=';
+export const PERSONAL_PAGE = '/pages/user/personal-page?uid=';
+
+/** The tab strip is the fifth child of the scroll area: it stays pinned once scrolled to. */
+const STICKY_TABS = [4];
+const HOME_BG = STATIC_ASSETS('images/bg/home_top.png');
+
+type HomeModelProps = {
+  locationTitle: string;
+  locationWeather: WeatherRecord;
+  statistical: SiteStatistics;
+  showItemList: PostRecord[];
+  /** The home tab's banner slides (`advertList.homepage`). */
+  homeAdverts: BannerItem[];
+  /** The home tab's notice lines (`noticesList.homepage`). */
+  homeNotices: string[];
+};
+
+export type HomeIndexProps = PageProps & Partial<HomeModelProps>;
+
+type HomeIndexState = {
+  /** Id of the chosen sort tab. */
+  currentTab: number;
+  tabList: HomeTab[];
+  /** Handed to the tab strip; the home tab keeps its tabs narrow. */
+  isFixed: boolean;
+  /** Reaching the end of the list asks for a further page. */
+  hasMore: boolean;
+};
+
+const hasList = (answer: unknown): boolean => {
+  const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : undefined;
+  return Array.isArray(list) && list.length > 0;
+};
+
+/**
+ * The home tab: the area header with search and statistics, notices and the category grid, the
+ * banner, recommended groups, the sort tabs and the paged post list of the chosen area.
+ */
+export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
+  state: HomeIndexState = {
+    currentTab: 1,
+    tabList: HOME_TABS.map((tab) => ({ ...tab })),
+    isFixed: false,
+    hasMore: true,
+  };
+
+  /** Number of the page's latest list request: only its answer moves the footer. */
+  private listRun = 0;
+  /** A request for the shown list is out (or a new list is about to be asked): end-of-list waits. */
+  private isListBusy = false;
+  private tabTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    const stored = Storage.getAreainfo();
+    if (this.props.locationTitle === homeInitialState.locationTitle && stored?.cur_area) {
+      this.send('home/refreshLocationTitle', { title: stored.cur_area.name, norefresh: true });
+    }
+    this.send('location/getLocation', {});
+    this.send('home/fetchGetStatistical', { __location: 3 });
+    this.send('common/fetchAdvert', { ad_price: 5, ad_type: 'homepage' });
+    this.send('common/fetchNotices', { notice_price: 5, notice_type: 'homepage' });
+    void this.fetchList(0, 1);
+    // The app's pages do not scroll themselves (the list scrolls inside its own area), so there
+    // is no page offset to set here.
+    this.getGroupRecommendc();
+    events.on(EVENT_LOCATION_REFRESH, this.onLocationRefresh);
+  }
+
+  /** Coming back to the tab keeps the list, the chosen tab and the scroll position as they were. */
+  onShow(): void {}
+
+  onHide(): void {}
+
+  componentWillUnmount(): void {
+    events.off(EVENT_LOCATION_REFRESH, this.onLocationRefresh);
+    this.cancelTabSwitch();
+    this.send('home/resetList', { currentTab: 0, state: 2 });
+  }
+
+  /** Dispatches an effect nobody waits for; a failure has been shown by the request layer. */
+  private send(type: string, payload: unknown): Promise<unknown> {
+    return Promise.resolve(this.props.dispatch({ type, payload })).catch(() => undefined);
+  }
+
+  /**
+   * Asks for a page of the list of a list index (the next one when no page is given). Only the
+   * latest request's answer sets `hasMore`: an empty page ends paging, a null answer changes
+   * nothing.
+   */
+  fetchList(index: number, page?: number): Promise<void> {
+    this.listRun += 1;
+    const run = this.listRun;
+    this.isListBusy = true;
+    const tab = HOME_TABS[index] ?? HOME_TABS[0];
+    const payload = {
+      __location: 2,
+      order_type: tab.index,
+      currentTab: index,
+      ...(page === undefined ? {} : { page }),
+      page_size: constants.HOME_PAGESIZE,
+    };
+    return Promise.resolve(this.props.dispatch({ type: 'home/fetchList', payload }))
+      .then((answer) => {
+        if (run !== this.listRun || !answer) return;
+        this.setState({ hasMore: hasList(answer) });
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (run === this.listRun) this.isListBusy = false;
+      });
+  }
+
+  /** The shown list is about to be replaced: earlier requests no longer count. */
+  private startNewList(): number {
+    this.cancelTabSwitch();
+    this.listRun += 1;
+    this.isListBusy = true;
+    return this.listRun;
+  }
+
+  private cancelTabSwitch(): void {
+    if (this.tabTimer !== null) clearTimeout(this.tabTimer);
+    this.tabTimer = null;
+  }
+
+  /** A tap on a sort tab, the chosen one too: the list empties and the tab's page 1 follows. */
+  handleTab = (id: unknown): void => {
+    const tabId = Number(id);
+    const run = this.startNewList();
+    this.setState({ hasMore: true, currentTab: tabId });
+    this.send('home/resetList', { currentTab: tabId - 1, state: 2 }).then(() => {
+      if (run !== this.listRun) return;
+      this.tabTimer = setTimeout(() => {
+        this.tabTimer = null;
+        void this.fetchList(tabId - 1, 1);
+      }, TAB_SWITCH_DELAY_MS);
+    });
+  };
+
+  /** Pull to refresh: the current tab's cached pages go and its page 1 comes from the server. */
+  refresh = (): void => {
+    const index = this.state.currentTab - 1;
+    const run = this.startNewList();
+    this.send('home/resetList', { state: 3, currentTab: index }).then(() => {
+      if (run === this.listRun) void this.fetchList(index, 1);
+    });
+  };
+
+  /** End of the list: the next page, unless paging has ended or a page is still coming. */
+  loadMore = (): void => {
+    if (!this.state.hasMore || this.isListBusy) return;
+    void this.fetchList(this.state.currentTab - 1);
+  };
+
+  getGroupRecommendc(): void {
+    this.send('group/fetchGetOneAreaCrowds', recommendRequest('homepage'));
+  }
+
+  /** A new area (or the same one chosen again): list and groups are asked afresh. */
+  onLocationRefresh = (): void => {
+    this.startNewList();
+    this.send('home/resetList', { state: 1 });
+    this.getGroupRecommendc();
+    void this.fetchList(this.state.currentTab - 1);
+  };
+
+  private openSearch = (): void => {
+    router.navigateTo({ url: SEARCH_PAGE });
+  };
+
+  private openPost = (postId: PostRecord['post_id']): void => {
+    router.navigateTo({ url: `${DETAIL_PAGE}${String(postId)}` });
+  };
+
+  private openAuthor = (uid: PostRecord['uid']): void => {
+    router.navigateTo({ url: `${PERSONAL_PAGE}${String(uid)}` });
+  };
+
   render(): React.JSX.Element {
-    return <StubPage path="pages/home/index" title="Zorvik" query={this.props.route?.params} />;
+    const {
+      locationTitle = homeInitialState.locationTitle,
+      locationWeather = homeInitialState.locationWeather,
+      statistical = homeInitialState.statistical,
+      showItemList = homeInitialState.showItemList,
+      homeAdverts = NO_ADVERTS,
+      homeNotices = NO_NOTICES,
+    } = this.props;
+    const { tabList, currentTab, isFixed, hasMore } = this.state;
+    return (
+      <View testID="page.pages/home/index" style={classStyles(styles, 'home')}>
+        <VyScrollView
+          testID="home.scroll"
+          scrollStyle={windowStyles.scroll}
+          contentContainerStyle={classStyles(styles, 'home__content')}
+          stickyHeaderIndices={STICKY_TABS}
+          hasMore={hasMore}
+          refreshing={false}
+          onRefresh={this.refresh}
+          onScrollToLower={this.loadMore}
+        >
+          <View style={classStyles(styles, 'home__header')}>
+            <Image source={HOME_BG} style={classStyles(styles, 'home__header__bg')} />
+            <HeaderIndex testID="home.header" title={locationTitle} weather={locationWeather} />
+            <SearchBar testID="home.search" mode="main" title="找工作、找房子、找二手" handleSearch={this.openSearch} />
+            <View style={classStyles(styles, 'home__statistics')}>
+              <HeaderStatistics
+                testID="home.statistics"
+                text1={`信息:${statistical.total_post_num}`}
+                text2={`人气:${statistical.total_visit_num}`}
+                text3={`成员:${statistical.total_member_num}`}
+              />
+            </View>
+          </View>
+          <View style={classStyles(styles, 'home__card')}>
+            <Noticebar testID="home.notice" list={homeNotices} />
+            <HomeIconList testID="home.grid" list={HOME_ICONS} />
+          </View>
+          <View style={classStyles(styles, 'home__banner')}>
+            <SwiperBanner testID="home.banner" data={homeAdverts} style={BANNER_SIZE} autoplay loop />
+          </View>
+          <View style={classStyles(styles, 'home__groups')}>
+            <GroupRecommendList testID="home.group" crowd_module="homepage" />
+          </View>
+          <View style={classStyles(styles, 'home__tabs')}>
+            <TabBar testID="home.tab" tabList={tabList} currentTab={currentTab} isFixed={isFixed} onClick={this.handleTab} />
+          </View>
+          {showItemList.map((item) => (
+            <HomeListItem key={String(item.post_id)} item={item} onOpenPost={this.openPost} onOpenAuthor={this.openAuthor} />
+          ))}
+        </VyScrollView>
+      </View>
+    );
   }
 }
 
-export default withPage()(HomeIndex);
+const NO_ADVERTS: BannerItem[] = [];
+const NO_NOTICES: string[] = [];
+
+// A store without these models (a bare shell) reads as their start states.
+const mapState = (state: RootState): HomeModelProps => {
+  const home = state.home ?? homeInitialState;
+  return {
+    locationTitle: home.locationTitle,
+    locationWeather: home.locationWeather,
+    statistical: home.statistical,
+    showItemList: home.showItemList,
+    homeAdverts: state.common?.advertList.homepage ?? NO_ADVERTS,
+    homeNotices: state.common?.noticesList.homepage ?? NO_NOTICES,
+  };
+};
+
+export default connect(mapState)(withPage()(HomeIndex));

@@ -1,0 +1,243 @@
+import type { Page } from 'playwright-core';
+import { startRoad, type JournalEntry, type Road } from './support/harness';
+import { AppShell } from './pages/app';
+import { HomePage } from './pages/home';
+
+let road: Road;
+let page: Page;
+let home: HomePage;
+let app: AppShell;
+
+const unset = { id: 0, name: '' };
+const HANGZHOU = {
+  area_info: { provinces: { id: '330000', name: '浙江省' }, city: { id: '330100', name: '杭州市' }, area: unset, county: unset, community: unset },
+  cur_area: { id: '330100', name: '杭州市' },
+  cur_area_type: 'city',
+  area_level: 5,
+  lng: 120.155,
+  lat: 30.274,
+};
+const DONGCHENG = {
+  area_info: { provinces: { id: '110000', name: '北京市' }, city: { id: '110100', name: '北京市' }, area: { id: '110101', name: '东城区' }, county: unset, community: unset },
+  cur_area: { id: '110101', name: '东城区' },
+  cur_area_type: 'area',
+  area_level: 5,
+  lng: 116.416,
+  lat: 39.928,
+};
+/** The area ids a request of the home list carries for an area (unset levels as 0). */
+const idsOf = (area: { area_info: Record<'provinces' | 'city' | 'area', { id: string | number }> }) => ({
+  provinces_id: area.area_info.provinces.id,
+  city_id: area.area_info.city.id,
+  area_id: area.area_info.area.id,
+  county_id: 0,
+  community_id: 0,
+});
+const groupNamesOf = (data: { list?: { crowd_name: string }[] }) => (data?.list ?? []).map((c) => c.crowd_name);
+
+/** The stand-in's seeded place of 上城区, Hangzhou. */
+const SHANGCHENG_FIX = { latitude: 30.25, longitude: 120.171 };
+const SHANGCHENG_IDS = { provinces_id: '330000', city_id: '330100', area_id: '330102', county_id: 0, community_id: 0 };
+
+const listRequests = async (): Promise<JournalEntry['body'][]> =>
+  (await road.standIn.journal()).filter((entry) => entry.path === '/api/homepage/index').map((entry) => entry.body);
+
+beforeAll(async () => {
+  road = await startRoad();
+});
+
+afterAll(async () => {
+  await road?.close();
+});
+
+async function freshHome(options?: Parameters<Road['freshPage']>[0]): Promise<void> {
+  await road.standIn.reset();
+  page = await road.freshPage(options);
+  home = new HomePage(page, road.standIn.url.replace(/\/$/, ''));
+  app = new AppShell(page, road.standIn.url.replace(/\/$/, ''));
+}
+
+describe('the home tab on first load', () => {
+  beforeEach(() => freshHome());
+
+  it('shows, top to bottom, the header, search, figures, notices, grid, banner, groups, sort tabs and the first page', async () => {
+    // do
+    await home.open();
+    // check: the title before positioning has found anything
+    expect(await home.title()).toBe('全国');
+    const first = await home.answeredPostIds({ order_type: 1, page: 1 });
+    expect(first).toHaveLength(10);
+    await home.waitForList(first);
+    const figures = await home.answerOf('/api/Statistical/index');
+    await page.getByText(`信息:${figures.total_post_num}`).waitFor();
+    await page.getByTestId('home.group').waitFor();
+    await page.getByTestId('home.banner.dots.1').waitFor();
+    expect(await home.weatherLine()).toMatch(/℃ .* 农历 \S+/);
+    expect(await home.searchText()).toBe('找工作、找房子、找二手');
+    expect(await home.statistics()).toEqual([
+      `信息:${figures.total_post_num}`,
+      `人气:${figures.total_visit_num}`,
+      `成员:${figures.total_member_num}`,
+    ]);
+    expect(await home.noticeText()).toContain('公告:发布信息请遵守发布须知，违规信息将被下架。');
+    expect(await home.gridTexts()).toEqual(['拼车租车', '招聘求职', '二手物品', '租房买房', '本地服务', '寻人寻物', '同城聚会', '创业合伙', '征婚交友', '商品促销']);
+    expect(await home.bannerSlides()).toBe(2);
+    const groups = groupNamesOf(await home.answerOf('/api/crowd/getCrowds', { crowd_module: 'homepage', city_id: 0 }));
+    expect(groups).toHaveLength(4);
+    expect(await home.groupNames()).toEqual(groups);
+    expect(await home.tabs()).toEqual({ names: ['默认', '最新', '热门'], selected: '默认' });
+    expect(await home.isFooterShown()).toBe(true);
+    const parts = ['home.header', 'home.search', 'home.statistics', 'home.notice', 'home.grid', 'home.banner', 'home.group', 'home.tab', `home.list.item.${first[0]}`];
+    const tops = [];
+    for (const part of parts) tops.push(await home.topOf(part));
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    await home.screenshot('first-load');
+
+    // do: scroll the list well past the tabs
+    await home.scrollBy(900);
+    // check: the tabs stay pinned at the top while cards pass beneath them
+    await page.waitForTimeout(200);
+    expect(await home.topOf('home.tab')).toBe(0);
+    await home.screenshot('tabs-pinned');
+  });
+
+  it('a card opens the post, the search box the search page, a grid entry its list page', async () => {
+    await home.open();
+    const first = await home.answeredPostIds({ order_type: 1, page: 1 });
+    await home.waitForList(first);
+    const [firstId] = first;
+    // do
+    await home.tapCard(firstId);
+    // check
+    await app.waitForPage('pages/class/detail-master/index');
+    expect(await app.queryLines('pages/class/detail-master/index')).toBe(`post_id=${firstId}`);
+
+    // do
+    await home.open();
+    await home.tapSearch();
+    // check
+    await app.waitForPage('pages/search/search');
+    expect(await app.queryLines('pages/search/search')).toBe('from=/pages/home/index');
+
+    for (const [key, path, query] of [
+      ['jobHunting_2', 'pages/class/commonCategory/commonCategory', 'name=jobHunting_2'],
+      ['buyRentHouse_1', 'pages/class/commonCategory/commonCategory', 'name=buyRentHouse_1'],
+      ['carpoolingCar', 'pages/class/carpoolingCar/carpoolingCar', ''],
+    ] as const) {
+      // do
+      await home.open();
+      await home.tapGrid(key);
+      // check
+      await app.waitForPage(path);
+      expect(await app.queryLines(path)).toBe(query);
+    }
+  });
+});
+
+describe('paging and sort tabs (a stored area, no position)', () => {
+  beforeEach(async () => {
+    await freshHome();
+    await home.storeArea(HANGZHOU);
+  });
+
+  it('scrolling to the end appends the next page; an empty page ends paging and nothing more is asked', async () => {
+    const area = idsOf(HANGZHOU);
+    // do
+    await home.open();
+    const first = await home.answeredPostIds({ order_type: 1, page: 1, ...area });
+    await home.waitForList(first);
+    expect(await home.title()).toBe('杭州市');
+    await home.scrollToEnd();
+    // check
+    const second = await home.answeredPostIds({ order_type: 1, page: 2, ...area });
+    expect([first.length, second.length]).toEqual([10, 10]);
+    await home.waitForList([...first, ...second]);
+    await home.screenshot('second-page');
+    // do
+    await home.scrollToEnd();
+    // check
+    await home.waitForFooter(false);
+    expect(await home.answeredPostIds({ order_type: 1, page: 3 })).toEqual([]);
+    await home.scrollToEnd();
+    await page.waitForTimeout(300);
+    const asked = await listRequests();
+    expect(asked.map((body) => [body?.order_type, body?.page, body?.city_id])).toEqual([
+      [1, 1, '330100'],
+      [1, 2, '330100'],
+      [1, 3, '330100'],
+    ]);
+    expect(await home.listIds()).toEqual([...first, ...second]);
+    await home.screenshot('end-of-list');
+  });
+
+  it('a tab tap shows that tab\'s page 1; back on the first tab its page comes from the cache', async () => {
+    await home.open();
+    const byDefault = await home.answeredPostIds({ order_type: 1, page: 1 });
+    await home.waitForList(byDefault);
+    // do
+    await home.tapTab(1);
+    // check
+    const newest = await home.answeredPostIds({ order_type: 2, page: 1 });
+    expect(newest).not.toEqual(byDefault);
+    await home.waitForList(newest);
+    expect((await home.tabs()).selected).toBe('最新');
+    await home.screenshot('tab-newest');
+    // do
+    await home.tapTab(0);
+    // check
+    await home.waitForList(byDefault);
+    expect((await listRequests()).map((body) => [body?.order_type, body?.page])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+});
+
+describe('area change', () => {
+  it('with a granted position and no stored area the title becomes the area of the fix, and list and groups reload', async () => {
+    await freshHome({ permissions: ['geolocation'], geolocation: SHANGCHENG_FIX });
+    // do
+    await home.open();
+    // check
+    await home.waitForTitle('上城区');
+    const local = await home.answeredPostIds({ order_type: 1, page: 1, ...SHANGCHENG_IDS });
+    expect(local.length).toBeGreaterThan(0);
+    await home.waitForList(local);
+    await page.getByTestId('home.header.info').filter({ hasText: /^-?\d+℃ \S+ 农历/ }).waitFor();
+    const groups = groupNamesOf(await home.answerOf('/api/crowd/getCrowds', { city_id: '330102' }));
+    expect(groups.length).toBeGreaterThan(0);
+    await page.getByTestId(`home.group`).filter({ hasText: groups[groups.length - 1] }).waitFor();
+    expect(await home.groupNames()).toEqual(groups);
+    const journal = await road.standIn.journal();
+    const located = journal.find((entry) => entry.path === '/api/location/getareainfo')?.body;
+    expect(located).toMatchObject({ location: '浙江省,杭州市,上城区,', location_level: 4 });
+    const lastList = journal.filter((entry) => entry.path === '/api/homepage/index').pop()?.body;
+    expect(lastList).toMatchObject({ ...SHANGCHENG_IDS, order_type: 1, page: 1 });
+    await home.screenshot('located');
+  });
+
+  it('with a stored area in another city, confirming the location prompt switches and reloads', async () => {
+    await freshHome({ permissions: ['geolocation'], geolocation: SHANGCHENG_FIX });
+    await home.storeArea(DONGCHENG);
+    // do
+    await home.open();
+    // check: the stored area shows first, then the question
+    await home.waitForTitle('东城区');
+    const beijing = await home.answeredPostIds({ order_type: 1, page: 1, ...idsOf(DONGCHENG) });
+    expect(beijing.length).toBeGreaterThan(0);
+    await home.waitForList(beijing);
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor();
+    expect(await page.getByTestId('dialog.title').innerText()).toBe('提示');
+    expect(await page.getByTestId('dialog.content').innerText()).toBe('当前定位城市是<杭州市>,是否切换');
+    await home.screenshot('location-prompt');
+    // do
+    await page.getByTestId('dialog.confirm').click();
+    // check
+    await home.waitForTitle('上城区');
+    const local = await home.answeredPostIds({ order_type: 1, page: 1, ...SHANGCHENG_IDS });
+    expect(local).not.toEqual(beijing);
+    await home.waitForList(local);
+    await home.screenshot('switched');
+  });
+});

@@ -1,0 +1,197 @@
+/**
+ * Appending pages to the home list, in headless Chromium on the web build against the stand-in
+ * on loopback. The stand-in answers 33 list pages of 10 posts (queued scenarios, so the list is
+ * long enough); the first comes with the tab, the other 32 are appended one by one by scrolling
+ * the list to its end, as a person would.
+ *
+ * For each append it measures, in the page:
+ *   - the time from the scroll that reaches the end of the list (the end-of-list event follows
+ *     it in the same task) to the frame after the new page's first card is in the document;
+ *   - Chromium's long tasks (over 50 ms, the performance timeline's `longtask` entries) that
+ *     start within that time or in the 100 ms after it.
+ * It reports the median and the worst of both, for every append and for those made while 300 or
+ * more posts were already on the list.
+ *
+ * Run with `npx tsx scripts/bench-home.ts` (builds the bundle first when it is stale).
+ */
+import { chromium, type Page } from 'playwright-core';
+import { buildWeb } from './build-web.mjs';
+import { findChromium } from './findChromium.mjs';
+import { startStandIn } from '../e2e/support/harness';
+
+const PAGES = 33;
+const PAGE_SIZE = 10;
+const LONG_TASK_LIMIT_MS = 100;
+
+const CATEGORIES = [
+  ['secondHand', 1, '九成新笔记本电脑转让，配置不错，附原装充电器和电脑包，可当面验货。'],
+  ['jobHunting', 2, '西湖区餐厅招聘服务员，工作时间灵活，包工作餐，有经验者优先，欢迎来电咨询。'],
+  ['buyRentHouse', 2, '近地铁，南北通透，家电齐全，拎包入住，房东直租无中介费，随时可以看房。'],
+  ['carpoolingCar', 2, '早上八点从西湖文化广场出发，走高速，可带小件行李，欢迎长期拼车的朋友联系。'],
+  ['localService', 1, '日常保洁、开荒保洁，工具自带，价格实惠，服务周到，全城可上门。'],
+] as const;
+
+/** An area stored before the app starts: the list is not replaced by a positioning result. */
+const STORED_AREA = {
+  area_info: {
+    provinces: { id: '330000', name: '浙江省' },
+    city: { id: '330100', name: '杭州市' },
+    area: { id: 0, name: '' },
+    county: { id: 0, name: '' },
+    community: { id: 0, name: '' },
+  },
+  cur_area: { id: '330100', name: '杭州市' },
+  cur_area_type: 'city',
+  area_level: 5,
+};
+
+function pageOfPosts(page: number, origin: string) {
+  const now = Math.floor(Date.now() / 1000);
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const id = (page - 1) * PAGE_SIZE + i + 1;
+    const [category, second, describe] = CATEGORIES[id % CATEGORIES.length];
+    return {
+      id,
+      post_id: id,
+      uid: 1001 + (id % 4),
+      uname: ['张三', '李四', '王五', '赵六'][id % 4],
+      avatar_url: `${origin}/static/img/avatar-${(id % 4) + 1}.svg`,
+      title: `第${id}条信息 ${describe.slice(0, 10)}`,
+      describe: id % 3 === 0 ? `${describe}${describe}` : describe,
+      primary_category: category,
+      second_category: second,
+      top_status: id % 7 === 1 ? 2 : 1,
+      is_recommend: id % 5 === 2 ? 2 : 1,
+      create_time: now - id * 600,
+      visit_num: (id * 37) % 200,
+      image_url: id % 4 === 3 ? [] : [`${origin}/static/img/post-${category}.svg`, `${origin}/static/img/photo-1.svg`],
+      extend: { price: 100 + id, advantage: '1,2', label: '1,2', start_address: '杭州', end_address: '上海' },
+    };
+  });
+}
+
+type Append = { posts: number; ms: number; longTasks: number[] };
+
+/** Scrolls to the end and waits for the first card of the page with `firstId`. */
+function appendOnce(page: Page, firstId: number): Promise<{ ms: number; longTasks: number[] }> {
+  return page.evaluate(
+    (id) =>
+      new Promise<{ ms: number; longTasks: number[] }>((resolve) => {
+        const scroller = document.querySelector('[data-testid="home.scroll"]') as HTMLElement;
+        const selector = `[data-testid="home.list.item.${id}"]`;
+        const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+        const start = performance.now();
+        const done = () => {
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const end = performance.now();
+            // The append's trailing work (layout, pictures) counts too, and long tasks are
+            // reported a little after they end: look 100 ms past the new cards.
+            setTimeout(() => {
+              resolve({
+                ms: end - start,
+                longTasks: tasks.filter((t) => t.start >= start - 1 && t.start <= end + 100).map((t) => t.duration),
+              });
+            }, 150);
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector)) done();
+        });
+        observer.observe(scroller, { childList: true, subtree: true });
+        scroller.scrollTop = scroller.scrollHeight;
+      }),
+    firstId,
+  );
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function report(title: string, appends: Append[]): void {
+  const times = appends.map((a) => a.ms);
+  const tasks = appends.flatMap((a) => a.longTasks);
+  const overLimit = tasks.filter((d) => d > LONG_TASK_LIMIT_MS).length;
+  console.log(
+    `${title}: ${appends.length} appends; end of list → new cards median ${median(times).toFixed(0)} ms, ` +
+      `worst ${Math.max(...times).toFixed(0)} ms; long tasks ${tasks.length} ` +
+      `(longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms, over ${LONG_TASK_LIMIT_MS} ms: ${overLimit})`,
+  );
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium on PATH (set CHROMIUM_PATH).');
+  // The browser roads' bundle: the stand-in serves it.
+  process.env.EXPO_PUBLIC_KIT_FIXTURES = '1';
+  buildWeb({ outDir: 'dist-e2e' });
+  const standIn = await startStandIn();
+  const origin = standIn.url.replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const appends: Append[] = [];
+  try {
+    const scenarios = Array.from({ length: PAGES }, (_, i) => ({
+      path: '/api/homepage/index',
+      data: { list: pageOfPosts(i + 1, origin), page: i + 1 },
+      times: 1,
+    }));
+    await fetch(`${origin}/__control/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(scenarios),
+    }).then((r) => {
+      if (!r.ok) throw new Error(`scenario: ${r.status}`);
+    });
+
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    // tsx names functions with a helper of its own; the page needs it for the code sent there.
+    await page.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn);' });
+    await page.addInitScript((area) => {
+      localStorage.setItem('__tarnby_areainfo_100', area);
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    }, JSON.stringify(STORED_AREA));
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('[data-testid="home.list.item.1"]', { state: 'attached', timeout: 30_000 });
+    // Let the start-up settle (banner, groups, pictures) before measuring.
+    await page.waitForTimeout(1500);
+
+    for (let next = 2; next <= PAGES; next += 1) {
+      const onList = (next - 1) * PAGE_SIZE;
+      const measured = await appendOnce(page, (next - 1) * PAGE_SIZE + 1);
+      appends.push({ posts: onList, ...measured });
+      // A pause between appends, as between a person's scrolls.
+      await page.waitForTimeout(150);
+    }
+    const cards = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="home.list.item."]')).filter((el) =>
+          /^home\.list\.item\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
+    console.log(`cards on the list at the end: ${cards}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+  console.log(appends.map((a) => `${a.posts}→${a.posts + PAGE_SIZE}: ${a.ms.toFixed(0)} ms${a.longTasks.length ? ` (long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`).join('\n'));
+  report('every append', appends);
+  report('appends with 300 or more posts on the list', appends.filter((a) => a.posts >= 300));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -112,6 +112,17 @@ describe('the home tab on first load', () => {
     await app.waitForPage('pages/class/detail-master/index');
     expect(await app.queryLines('pages/class/detail-master/index')).toBe(`post_id=${firstId}`);
 
+    // do: the author's picture inside the card
+    const { list } = await home.answerOf('/api/homepage/index', { order_type: 1, page: 1 });
+    const author = (list as { post_id: number; uid: number }[])[0].uid;
+    await home.open();
+    await home.waitForList(first);
+    await home.tapAvatar(firstId);
+    // check: only the author's page opens, not the post as well
+    await app.waitForPage('pages/user/personal-page');
+    expect(await app.queryLines('pages/user/personal-page')).toBe(`uid=${author}`);
+    expect(await page.getByTestId('page.pages/class/detail-master/index').count()).toBe(0);
+
     // do
     await home.open();
     await home.tapSearch();

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { useRoad, type Road } from './support/harness';
@@ -9,6 +9,12 @@ let page: Page;
 // One of the app's own drawings, a real PNG.
 const PICTURE = readFileSync(join(__dirname, '..', 'src', 'assets', 'images', 'icon', 'clear.png'));
 const UPLOAD_PATH = '/api/upload/upload';
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+async function screenshot(name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `kit-images-${name}.png`), fullPage: true });
+}
 
 useRoad((r, p) => {
   road = r;
@@ -67,6 +73,7 @@ describe('choosing a picture uploads it to the stand-in and shows it in its tile
     expect(uploads[0].body?.token).toBe(token);
     expect(uploads[0].body?.file).toEqual(expect.objectContaining({ contentType: 'image/png', size: PICTURE.length }));
     expect(await page.getByTestId('kit.images.field.add').isVisible()).toBe(true);
+    await screenshot('uploaded');
   });
 
   it('a refused upload adds no tile; where the page shows the reason, it is the server message', async () => {
@@ -88,10 +95,13 @@ describe('choosing a picture uploads it to the stand-in and shows it in its tile
     expect((await road.standIn.journal()).filter((entry) => entry.path === UPLOAD_PATH)).toHaveLength(2);
   });
 
-  it('a sent form takes the pictures along and its reset clears the tiles', async () => {
+  it('a sent form takes the pictures and the logo along and its reset clears both tiles', async () => {
     await openFixture();
     await choosePicture('kit.images.field.add', 'a.png');
     await tileImage(0).waitFor({ state: 'attached' });
+    await choosePicture('kit.images.logo.add', 'logo.png');
+    await page.getByTestId('kit.images.logo.tile').waitFor({ state: 'visible' });
+    await screenshot('before-send');
     // do
     await page.getByTestId('kit.images.submit').click();
     // check
@@ -99,7 +109,10 @@ describe('choosing a picture uploads it to the stand-in and shows it in its tile
     expect(sent.images).toEqual([expect.objectContaining({ url: expect.stringContaining('/uploads/'), file_name: expect.any(String) })]);
     expect(sent.sex).toBe(3);
     expect(sent.seats).toBe(1);
+    expect(sent.logo).toMatch(/\.png$/);
     await page.locator('[data-testid^="kit.images.field.tile."]').first().waitFor({ state: 'detached' });
+    await page.getByTestId('kit.images.logo.tile').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('kit.images.logo.add').isVisible()).toBe(true);
   });
 });
 

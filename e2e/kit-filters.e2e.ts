@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { useRoad, type Road } from './support/harness';
 
@@ -8,6 +10,13 @@ useRoad((r, p) => {
   road = r;
   page = p;
 });
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+async function screenshot(name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `kit-${name}.png`) });
+}
 
 /** A row of the cascader's list by its name. */
 const areaRow = (name: string) =>
@@ -32,6 +41,7 @@ describe('area cascader against the stand-in', () => {
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('__tarnby_areainfo_100'))) as string);
     expect(stored.area_info.area).toMatchObject({ name: '上城区' });
     expect(await page.getByTestId('kit.cascader.view.tab.3').textContent()).toBe('上城区');
+    await screenshot('cascader-ended');
   });
 
   it('takes the province for "全部" on the city tab, after going back from a city', async () => {
@@ -66,6 +76,7 @@ describe('drop-down filter on the web build', () => {
     expect(Math.abs(dim.y - (bar.y + bar.height))).toBeLessThan(1);
     expect(dim.y + dim.height).toBeGreaterThanOrEqual(811);
     expect(await mask.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.4)');
+    await screenshot('dropdown-open');
 
     // do
     await page.getByTestId('kit.dd.grid.tag.1').click();
@@ -84,6 +95,7 @@ describe('drop-down filter on the web build', () => {
     await page.getByTestId('kit.dd.grid.tag.0').click();
     // check
     expect(await page.getByTestId('kit.dd.value').textContent()).toBe('{} · 0');
+    await screenshot('dropdown-multiple');
     // do
     await page.getByTestId('kit.dd.confirm').click();
     // check
@@ -99,5 +111,30 @@ describe('drop-down filter on the web build', () => {
     // check
     await page.getByTestId('kit.dd.mask').waitFor({ state: 'detached' });
     expect(await page.getByTestId('kit.dd.value').textContent()).toBe('{"service":[3,1]} · 1');
+  });
+});
+
+describe('payment countdown and the other filters on the web build', () => {
+  it('counts down in HH:MM:SS from 0:0:0, and the type chooser reports its pair', async () => {
+    // do
+    await page.goto(road.standIn.url + '/__kit/filters');
+    const countdown = page.getByTestId('kit.countdown');
+    await countdown.waitFor({ state: 'visible' });
+    // check: nothing padded before the first tick, fifteen minutes less a few seconds after it
+    expect(await countdown.textContent()).toBe('0:0:0');
+    await page.waitForFunction(() => document.querySelector('[data-testid="kit.countdown"]')?.textContent !== '0:0:0');
+    expect(await countdown.textContent()).toMatch(/^00:14:5\d$/);
+
+    // do
+    await page.getByTestId('kit.list-filter.primary.hotel').click();
+    await page.getByTestId('kit.list-filter.secondary.3').click();
+    // check
+    await page.getByText('选择类型 hotel/3').waitFor({ state: 'visible' });
+
+    // do
+    await page.getByTestId('kit.class-tab.right').click();
+    // check
+    await page.getByText('吸顶标题 · 个人需求 · 发布 0').waitFor({ state: 'visible' });
+    await screenshot('filters');
   });
 });

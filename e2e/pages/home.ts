@@ -187,6 +187,11 @@ export class HomePage {
     await this.page.getByTestId(`home.list.item.${postId}.title`).click();
   }
 
+  /** Taps the author's picture at the start of a card's footer. */
+  async tapAvatar(postId: number): Promise<void> {
+    await this.page.getByTestId(`home.list.item.${postId}.avatar`).click();
+  }
+
   async tapGrid(key: string): Promise<void> {
     await this.page.getByTestId(`home.grid.${key}`).click();
   }

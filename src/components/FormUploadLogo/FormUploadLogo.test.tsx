@@ -64,6 +64,23 @@ describe('FormUploadLogo', () => {
     expect(onSubmit).toHaveBeenCalledWith({ errMsg: '请上传店铺logo', name: 'logo' });
   });
 
+  it('goes back to the add tile when its form entry is reset by a resolved submit', async () => {
+    const { onSubmit, submit, values } = renderLogo();
+    onSubmit.mockResolvedValue(undefined);
+    await tapAdd();
+    await act(async () => {
+      submit();
+    });
+    expect(onSubmit).toHaveBeenCalledWith(null, { values: { logo: 'l.png' } });
+    expect(values()).toEqual({});
+    expect(screen.queryByTestId('logo.tile')).toBeNull();
+    expect(screen.getByText('上传店铺logo')).toBeOnTheScreen();
+    // and a new upload shows again
+    await tapAdd();
+    expect(values()).toEqual({ logo: 'l.png' });
+    expect(screen.getByTestId('logo.tile.img').props.source).toEqual({ uri: 'http://img/l.png' });
+  });
+
   it.each([
     ['fails', () => upload.mockRejectedValue(new Error('上传失败'))],
     ['holds no record', () => upload.mockResolvedValue([])],

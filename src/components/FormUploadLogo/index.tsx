@@ -27,7 +27,10 @@ type FormUploadLogoState = { logo: UploadResult | null };
 
 const noop = (): void => undefined;
 
-/** One shop logo, uploaded as soon as it is chosen; the form holds its stored file name. */
+/**
+ * One shop logo, uploaded as soon as it is chosen; the form holds its stored file name. A reset
+ * of its form entry clears the tile, as it does for the picture list.
+ */
 export class FormUploadLogo extends React.Component<FormUploadLogoProps, FormUploadLogoState> {
   static contextType = FormContext;
 
@@ -40,8 +43,27 @@ export class FormUploadLogo extends React.Component<FormUploadLogoProps, FormUpl
 
   state: FormUploadLogoState = { logo: null };
 
+  /** The form entry at the last display, to tell a reset (held, then gone) from never written. */
+  private lastEntry: unknown = undefined;
+
   private get form(): FormContextValue {
     return this.context as FormContextValue;
+  }
+
+  private entry(): unknown {
+    const { name } = this.props;
+    return typeof name === 'string' && name !== '' ? this.form.state[name] : undefined;
+  }
+
+  componentDidMount(): void {
+    this.lastEntry = this.entry();
+  }
+
+  componentDidUpdate(): void {
+    const entry = this.entry();
+    const wasReset = this.lastEntry !== undefined && entry === undefined;
+    this.lastEntry = entry;
+    if (wasReset && this.state.logo) this.setState({ logo: null });
   }
 
   private write(fileName: string): void {

@@ -104,6 +104,9 @@ const tapTab = async (index: number) => {
 
 const pagesAsked = () => listCalls.map((call) => `${call.order_type}:${call.page}`);
 
+/** Lets real time pass (the page's own timers run on it). */
+const elapse = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 beforeEach(() => {
   Storage.useBackend(createMemoryBackend());
   // The once-per-run steps of the page wrapper have passed.
@@ -233,7 +236,9 @@ describe('sort tabs', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     await tapTab(1);
     expect(shownIds()).toEqual([]);
-    expect(pagesAsked()).toEqual(['1:1']);
+    // Page 1 is asked only once the 100 ms have passed.
+    await elapse(60);
+    expect([pagesAsked(), shownIds()]).toEqual([['1:1'], []]);
     await waitFor(() => expect(shownIds()).toEqual(ids(101, 10)));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('最新');
     await tapTab(0);
@@ -247,6 +252,9 @@ describe('sort tabs', () => {
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     await tapTab(0);
+    expect(shownIds()).toEqual([]);
+    // A page held in the cache waits its 100 ms too.
+    await elapse(60);
     expect(shownIds()).toEqual([]);
     await waitFor(() => expect(shownIds()).toEqual(ids(1, 10)));
     // Scrolling on walks the cached pages before the server is asked.

@@ -204,6 +204,45 @@ describe('paging and sort tabs (a stored area, no position)', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  beforeEach(() => freshHome());
+
+  it('a pull down from the top asks for page 1 of the current order again; a short pull springs back and asks nothing', async () => {
+    await home.open();
+    const first = await home.answeredPostIds({ order_type: 1, page: 1 });
+    await home.waitForList(first);
+    const asked = async () => (await listRequests()).map((body) => [body?.order_type, body?.page]);
+    expect(await asked()).toEqual([[1, 1]]);
+    const rest = await home.topOf('home.scroll');
+
+    // do: a short pull
+    const short = await home.pullToRefresh(60);
+    // check: the list followed and springs back, nothing is asked
+    expect(short.shift).toBeGreaterThan(0);
+    await page.getByTestId('vy-scroll.spinner').waitFor({ state: 'detached' });
+    expect(await home.topOf('home.scroll')).toBe(rest);
+    await page.waitForTimeout(300);
+    expect(await asked()).toEqual([[1, 1]]);
+
+    // do: a full pull
+    const full = await home.pullToRefresh(250);
+    // check: the content followed with resistance under a spinner, then page 1 was asked once more
+    expect(full.spinner).toBeGreaterThan(40);
+    expect(full.shift).toBeGreaterThan(60);
+    expect(full.shift).toBeLessThan(250);
+    await home.screenshot('pull');
+    for (const until = Date.now() + 5000; (await asked()).length < 2 && Date.now() < until; ) await page.waitForTimeout(50);
+    await page.waitForTimeout(300);
+    expect(await asked()).toEqual([[1, 1], [1, 1]]);
+    // check: the list is shown again, the spinner gone, no card opened by the release
+    await home.waitForList(first);
+    await page.getByTestId('vy-scroll.spinner').waitFor({ state: 'detached' });
+    expect(await home.topOf('home.scroll')).toBe(rest);
+    expect(await page.getByTestId('page.pages/class/detail-master/index').count()).toBe(0);
+
+  });
+});
+
 describe('area change', () => {
   it('with a granted position and no stored area the title becomes the area of the fix, and list and groups reload', async () => {
     await freshHome({ permissions: ['geolocation'], geolocation: SHANGCHENG_FIX });

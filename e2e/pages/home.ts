@@ -175,6 +175,25 @@ export class HomePage {
     await this.page.waitForFunction((start) => (document.querySelector('[data-testid="home.scroll"]')?.scrollTop ?? 0) > start, before);
   }
 
+  /**
+   * Pulls the list down with the mouse from a third of the way down it, as a finger would, and
+   * lets go (below the pinned tabs, so a drag away from the top taps nothing).
+   * Gives the spinner's height seen mid-pull (0 when none showed) and the list's offset then.
+   */
+  async pullToRefresh(distance = 250): Promise<{ spinner: number; shift: number }> {
+    const box = await this.page.getByTestId('home.scroll').boundingBox();
+    if (!box) throw new Error('home.scroll is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + distance, { steps: 12 });
+    const spinner = (await this.page.getByTestId('vy-scroll.spinner').boundingBox().catch(() => null))?.height ?? 0;
+    const shift = ((await this.page.getByTestId('home.scroll').boundingBox())?.y ?? box.y) - box.y;
+    await this.page.mouse.up();
+    return { spinner, shift };
+  }
+
   scrollTop(): Promise<number> {
     return this.page.evaluate(() => document.querySelector('[data-testid="home.scroll"]')?.scrollTop ?? 0);
   }

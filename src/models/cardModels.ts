@@ -4,7 +4,7 @@
  */
 import { $api } from '@/utils/request';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, isFirstPage, isPresent, isRecord, listOf, listReducer, type AnyRecord } from './modelUtils';
+import { ask, createListGate, isFirstPage, isPresent, isRecord, listOf, listReducer, listResult, type AnyRecord } from './modelUtils';
 import type { CategoryKey } from '@/utils/constants';
 
 export type { CategoryKey };
@@ -71,6 +71,9 @@ export function recommendParams(detail: PostRecord, payload: AnyRecord): AnyReco
   return { ...params, ...payload };
 }
 
+/** Another post's detail asks for its page 1 of recommendations: the late pages of the one before go. */
+const recommendListGate = createListGate();
+
 const cardModels: Model<CardModelsState> = {
   namespace: 'cardModels',
   state: cardModelsInitialState,
@@ -89,12 +92,14 @@ const cardModels: Model<CardModelsState> = {
       // Without a detail there is nothing to recommend against, and an empty answer brings no
       // posts: both count as an empty page.
       if (!isRecord(detail)) {
+        if (isRefresh) recommendListGate.supersede();
         ops.put({ type: 'saveRecommendList', payload: { recommendList: [], isRefresh } });
         return null;
       }
-      const answer = await ask(ops, $api.getrecommendpost, recommendParams(detail, params));
-      ops.put({ type: 'saveRecommendList', payload: { recommendList: listOf(answer), isRefresh } });
-      return answer;
+      const outcome = await recommendListGate.ask(ops, $api.getrecommendpost, recommendParams(detail, params), isRefresh);
+      const list = listOf<PostRecord>(outcome.answer);
+      if (outcome.isCurrent) ops.put({ type: 'saveRecommendList', payload: { recommendList: list, isRefresh } });
+      return listResult(outcome, list);
     },
   },
 

@@ -97,7 +97,7 @@ describe('classModels/fetchCategoryList', () => {
     // The user switches the tab while page 2 of the old tab is still out.
     await run('classModels/fetchCategoryList', { second_category: 2, page: 1 });
     stale.resolve({ list: posts(10, 11) });
-    await expect(nextPage).resolves.toEqual({ list: posts(10, 11) });
+    await expect(nextPage).resolves.toBeNull();
 
     expect(state().classModels.categoryList).toEqual(posts(2, 100));
   });

@@ -5,7 +5,7 @@
 import { $api } from '@/utils/request';
 import { stdConfig } from '@/utils/stdConfig';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, createListGate, isFirstPage, isRecord, listOf, listReducer, type AnyRecord } from './modelUtils';
+import { ask, createListGate, isFirstPage, isRecord, listOf, listReducer, listResult, type AnyRecord } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 /** Job posts of one label or position: its key, the count and the key's name. */
@@ -71,13 +71,11 @@ const classModels: Model<ClassModelsState> = {
         delete params.second_category;
       }
       const isRefresh = isFirstPage(params.page);
-      const isCurrent = categoryListGate.begin(params.page);
-      const answer = await ask(ops, $api.categoryList, params);
+      const outcome = await categoryListGate.ask(ops, $api.categoryList, params, isRefresh);
+      const list = listOf<PostRecord>(outcome.answer);
       // An empty answer is an empty page: page 1 empties the list, a later page adds nothing.
-      if (isCurrent()) {
-        ops.put({ type: 'saveCategoryList', payload: { categoryList: listOf(answer), isRefresh } });
-      }
-      return answer;
+      if (outcome.isCurrent) ops.put({ type: 'saveCategoryList', payload: { categoryList: list, isRefresh } });
+      return listResult(outcome, list);
     },
 
     async fetchCategoryStatistical({ payload }, ops) {

@@ -145,7 +145,8 @@ describe('localService/fetchDataList', () => {
         answer.resolve(value);
         await Promise.resolve();
       }
-      await Promise.all([scrolled, refreshing]);
+      await expect(scrolled).resolves.toBeNull();
+      await expect(refreshing).resolves.toBeUndefined();
 
       const { dataList, pages, reachEnds } = state().localService;
       expect([dataList[0], pages[0], reachEnds[0]]).toEqual([posts(3, 50), 1, false]);

@@ -4,7 +4,7 @@
  */
 import { $api } from '@/utils/request';
 import type { Model } from './storeFactory';
-import { ask, createListGate, isRecord, listOf, type AnyRecord, type ListGate } from './modelUtils';
+import { createKeyedListGates, isFirstPage, isRecord, listOf, type AnyRecord } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 export type LocalServiceState = {
@@ -49,16 +49,7 @@ export function needsPage(state: LocalServiceState, slot: number, wanted: unknow
  * an old page answering late is not appended to the list that started over. Other slots keep
  * theirs.
  */
-const slotGates = new Map<number, ListGate>();
-
-function gateOf(slot: number): ListGate {
-  let gate = slotGates.get(slot);
-  if (!gate) {
-    gate = createListGate();
-    slotGates.set(slot, gate);
-  }
-  return gate;
-}
+const gateOf = createKeyedListGates();
 
 const localService: Model<LocalServiceState> = {
   namespace: 'localService',
@@ -75,15 +66,16 @@ const localService: Model<LocalServiceState> = {
         wanted = 1;
       }
       const held = ops.select((state) => state.localService) as LocalServiceState;
-      if (!needsPage(held, slot, wanted)) return;
-      const isCurrent = gateOf(slot).begin(wanted);
-      const answer = await ask(ops, $api.categoryList, { ...params, page: wanted });
-      if (!isCurrent()) return;
+      if (!needsPage(held, slot, wanted)) return undefined;
+      const outcome = await gateOf(String(slot)).ask(ops, $api.categoryList, { ...params, page: wanted }, isFirstPage(wanted));
+      // The slot started over since: the answer is left out, and its caller hears null.
+      if (!outcome.isCurrent) return null;
       // Another request of the slot (a second scroll to the end) has stored this page, or its
       // end, meanwhile: the same posts must not go in twice.
-      if (!needsPage(ops.select((state) => state.localService) as LocalServiceState, slot, wanted)) return;
+      if (!needsPage(ops.select((state) => state.localService) as LocalServiceState, slot, wanted)) return undefined;
       // An empty answer brings no post, which marks the slot's end like an empty page.
-      ops.put({ type: 'update', payload: { index: slot, data: listOf(answer), page: wanted } });
+      ops.put({ type: 'update', payload: { index: slot, data: listOf(outcome.answer), page: wanted } });
+      return undefined;
     },
   },
 

@@ -28,24 +28,116 @@ export const isPresent = (value: unknown): boolean => value !== undefined && val
 // eslint-disable-next-line eqeqeq
 export const isFirstPage = (page: unknown): boolean => page == 1;
 
-/** Tells, when a list request's answer arrives, whether the list still shows what it asked for. */
-export type ListGate = { begin(page: unknown): () => boolean };
+/** Most lists have more pages while a page brings more than this many records. */
+export const LAST_PAGE_MAX = 9;
+
+/** What a list request carries from its start to its answer. */
+export type ListTicket = { readonly list: string; readonly generation: number };
+
+/**
+ * Which requests of a paged list still count. A reset, an order or filter change or a new area
+ * `supersede`s every request out: their answers arrive late and must not be stored. Requests of
+ * the same list that are out together are counted, so an empty page can be told from the real
+ * end of the list while another page of it is still coming.
+ */
+export class ListRequests {
+  private generation = 0;
+  private out = new Map<string, number>();
+
+  private key(ticket: ListTicket): string {
+    return `${ticket.generation}\u0000${ticket.list}`;
+  }
+
+  supersede(): void {
+    this.generation += 1;
+    this.out.clear();
+  }
+
+  start(list: string): ListTicket {
+    const ticket = { list, generation: this.generation };
+    const key = this.key(ticket);
+    this.out.set(key, (this.out.get(key) ?? 0) + 1);
+    return ticket;
+  }
+
+  /** Ends a request; tells whether its answer still counts and whether others of its list are out. */
+  finish(ticket: ListTicket): ListCheck {
+    const isCurrent = ticket.generation === this.generation;
+    if (!isCurrent) return { isCurrent, hasOthersOut: false };
+    const key = this.key(ticket);
+    const count = this.out.get(key) ?? 0;
+    if (count <= 1) this.out.delete(key);
+    else this.out.set(key, count - 1);
+    return { isCurrent, hasOthersOut: count > 1 };
+  }
+}
+
+/** How a list request's answer stands when it arrives. */
+export type ListCheck = {
+  /** false once a reset, tab, filter or area change has started the list over */
+  isCurrent: boolean;
+  /** another request of the same list is still out */
+  hasOthersOut: boolean;
+};
+
+/** The requests of one paged list (or of one list of each `key`, for models holding several). */
+export type ListGate = {
+  /** Every request still out becomes late: a reset or a change that empties the list. */
+  supersede(): void;
+  /** Asks for a page; `startsOver` (page 1) supersedes every request still out first. */
+  ask(ops: EffectOps, fn: (...args: never[]) => unknown, params: unknown, startsOver: boolean): Promise<ListAnswer>;
+};
+
+export type ListAnswer = ListCheck & { answer: unknown };
 
 /**
  * Keeps a paged list from taking answers it no longer shows. Every reset, tab, filter or area
  * change asks for page 1 again, so a page-1 request supersedes every request started before it:
- * their answers come too late and are dropped instead of being mixed into the new list.
+ * their answers come too late, are left out of the list and resolve null to their callers, so no
+ * page reads "end of list" from an answer it no longer shows.
  */
 export function createListGate(): ListGate {
-  let generation = 0;
+  const requests = new ListRequests();
   return {
-    /** Registers a request for `page`; the result tells, when its answer arrives, whether it still counts. */
-    begin(page: unknown): () => boolean {
-      if (isFirstPage(page)) generation += 1;
-      const mine = generation;
-      return () => mine === generation;
+    supersede: () => requests.supersede(),
+    async ask(ops, fn, params, startsOver) {
+      if (startsOver) requests.supersede();
+      const ticket = requests.start('list');
+      let answer: unknown;
+      try {
+        answer = await ask(ops, fn, params);
+      } catch (error) {
+        // A failed page counts no longer, or the next short page would never end the list.
+        requests.finish(ticket);
+        throw error;
+      }
+      return { answer, ...requests.finish(ticket) };
     },
   };
+}
+
+/** One gate per key (a search root, a local-service slot): starting one list over leaves the others be. */
+export function createKeyedListGates(): (key: string) => ListGate {
+  const gates = new Map<string, ListGate>();
+  return (key) => {
+    let gate = gates.get(key);
+    if (!gate) {
+      gate = createListGate();
+      gates.set(key, gate);
+    }
+    return gate;
+  };
+}
+
+/**
+ * What a list effect resolves with: null for a superseded answer, and null for a short page
+ * while another page of the same list is still out (that page is no end of the list yet);
+ * otherwise the answer as it came (null for an empty one).
+ */
+export function listResult(outcome: ListAnswer, records: unknown[]): unknown {
+  if (!outcome.isCurrent) return null;
+  if (outcome.hasOthersOut && records.length <= LAST_PAGE_MAX) return null;
+  return outcome.answer;
 }
 
 /** The `list` of a paged answer; a missing or malformed one counts as no records. */

@@ -1,5 +1,5 @@
 import { $api } from '@/utils/request';
-import { createModelApp, settle } from '../../test/fixtures/modelApp';
+import { createModelApp, deferred, settle } from '../../test/fixtures/modelApp';
 import { messages } from '../../test/fixtures/messages';
 import { noticeInitialState } from './notice';
 
@@ -94,6 +94,54 @@ describe('notice/fetchNotice', () => {
     await settle();
     expect(server.getMessageCount).not.toHaveBeenCalled();
     expect(state().loading.effects['notice/fetchNotice']).toBe(false);
+  });
+
+  it('an empty first page shows an empty list for the new type, at its end, and still marks the type read', async () => {
+    const { run, state } = createModelApp();
+    const server = fakeServer([{ meslist: messages(10, 1, 1), page: 1 }, null]);
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 3 });
+
+    expect(state().notice.noticeList).toEqual({ list: [], currentPage: 1, isMore: true });
+    expect(server.readMessage).toHaveBeenLastCalledWith({ mestype: 3 });
+  });
+
+  it.each([
+    ['a later page', 2],
+    ['the first page', 1],
+  ])('%s of a type the user has left resolves null, stays out and marks nothing read', async (_case, pageNo) => {
+    const { run, state } = createModelApp();
+    const late = deferred<unknown>();
+    const server = fakeServer(pageNo === 2 ? [{ meslist: messages(10, 1, 1), page: 1 }] : []);
+    server.getMessage.mockReturnValueOnce(late.promise as never).mockResolvedValueOnce({ meslist: messages(2, 100, 2), page: 1 });
+    if (pageNo === 2) await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+    server.readMessage.mockClear();
+
+    const left = run('notice/fetchNotice', { page: pageNo, pagesize: 10, mestype: 1 });
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 2 });
+    late.resolve({ meslist: messages(10, 11, 1), page: pageNo });
+
+    await expect(left).resolves.toBeNull();
+    expect(state().notice.noticeList).toEqual({ list: messages(2, 100, 2), currentPage: 1, isMore: true });
+    expect(server.readMessage.mock.calls).toEqual([[{ mestype: 2 }]]);
+  });
+
+  it('a short page is no end of the list while another page of it is still out', async () => {
+    const { run, state } = createModelApp();
+    const two = deferred<unknown>();
+    const three = deferred<unknown>();
+    const server = fakeServer([{ meslist: messages(10), page: 1 }]);
+    server.getMessage.mockReturnValueOnce(two.promise as never).mockReturnValueOnce(three.promise as never);
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+
+    const pages = [run('notice/fetchNotice', { page: 2, pagesize: 10, mestype: 1 }), run('notice/fetchNotice', { page: 3, pagesize: 10, mestype: 1 })];
+    two.resolve({ meslist: messages(4, 11), page: 2 });
+    await pages[0];
+    expect(state().notice.noticeList.isMore).toBe(false);
+    three.resolve({ meslist: [], page: 3 });
+    await pages[1];
+    expect(state().notice.noticeList).toEqual({ list: messages(14), currentPage: 3, isMore: true });
   });
 
   it('an empty later page changes nothing', async () => {

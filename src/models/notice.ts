@@ -6,7 +6,7 @@
 import { $api } from '@/utils/request';
 import constants from '@/utils/constants';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, fire, hasFields, isRecord, listOf, type AnyRecord } from './modelUtils';
+import { ask, createListGate, fire, hasFields, isRecord, listOf, type AnyRecord } from './modelUtils';
 
 /** 1 notices, 2 the app's assistant, 3 shop notices */
 export type MessageType = 1 | 2 | 3;
@@ -80,6 +80,9 @@ const pageNumber = (value: unknown, fallback: unknown): number => {
   return Number.isFinite(page) && value !== '' && value !== null ? page : Number(fallback) || 1;
 };
 
+/** The open type's messages: opening a type (page 1) leaves the pages still out for the one before. */
+const noticeListGate = createListGate();
+
 const notice: Model<NoticeState> = {
   namespace: 'notice',
   state: noticeInitialState,
@@ -94,18 +97,25 @@ const notice: Model<NoticeState> = {
       const params = (payload ?? {}) as AnyRecord;
       // Only the number 1 opens a type: the text "1" pages on and marks nothing read.
       const isOpening = params.page === 1;
-      const answer = await ask(ops, $api.getMessage, params);
+      const outcome = await noticeListGate.ask(ops, $api.getMessage, params, isOpening);
+      // Another type (or this one again) was opened since: these messages are not the ones shown,
+      // and the newer opening marks its own type read.
+      if (!outcome.isCurrent) return null;
+      const { answer } = outcome;
       // The page is kept before the type is marked read, so a failed mark loses nothing.
-      if (isRecord(answer)) {
+      if (isRecord(answer) || isOpening) {
         const meslist = listOf<MessageRecord>(answer, 'meslist');
-        const held = ops.select((state) => state.notice.noticeList.list) as MessageRecord[];
+        const held = ops.select((state) => state.notice.noticeList) as NoticeList;
+        // A short page is the end of the list, unless another page of it is still coming.
+        const isEnd = meslist.length < constants.HOME_PAGESIZE;
         ops.put({
           type: 'save',
           payload: {
             noticeList: {
-              list: isOpening ? meslist : [...held, ...meslist],
-              currentPage: pageNumber(answer.page, params.page),
-              isMore: meslist.length < constants.HOME_PAGESIZE,
+              // An empty first page shows an empty list, never the type opened before.
+              list: isOpening ? meslist : [...held.list, ...meslist],
+              currentPage: pageNumber(isRecord(answer) ? answer.page : undefined, params.page),
+              isMore: isEnd && outcome.hasOthersOut ? held.isMore : isEnd,
             },
           },
         });
@@ -115,6 +125,7 @@ const notice: Model<NoticeState> = {
         fire(ops, { type: 'getMessageCount', payload: {} });
         fire(ops, { type: 'fetchNoticeType', payload: {} });
       }
+      return undefined;
     },
 
     async getMessageCount({ payload }, ops) {

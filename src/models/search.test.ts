@@ -2,7 +2,7 @@ import { $api } from '@/utils/request';
 import { Storage, type AreaInfo } from '@/utils/storage';
 import { createMemoryBackend } from '@/utils/storageBackend';
 import type { EndpointKey } from '@/services';
-import { createModelApp } from '../../test/fixtures/modelApp';
+import { createModelApp, deferred } from '../../test/fixtures/modelApp';
 
 const HOME = '/pages/home/index';
 const SHOPS = '/pages/shopStore/index';
@@ -69,6 +69,59 @@ describe('search/searchList', () => {
     await run('search/searchList', { root: HOME, key_word: '', search_keyword: '', page: 1 });
     await run('search/searchList', { root: SHOPS, page: 1 });
     expect(Storage.mHistorySearch).toBeNull();
+  });
+});
+
+describe('search/searchList answers that arrive late', () => {
+  const results = (count: number, firstId: number, pageNo: number) => ({
+    list: Array.from({ length: count }, (_, i) => ({ post_id: firstId + i })),
+    page: pageNo,
+  });
+
+  it('a page of the words searched before resolves null once new words are searched; both words enter the history', async () => {
+    const { run } = createModelApp();
+    const late = deferred<unknown>();
+    const fresh = results(3, 100, 1);
+    jest
+      .spyOn($api, 'getHomeIndex')
+      .mockResolvedValueOnce(results(10, 1, 1))
+      .mockReturnValueOnce(late.promise as never)
+      .mockResolvedValueOnce(fresh);
+
+    await run('search/searchList', { root: HOME, key_word: '拼车', search_keyword: '拼车', page: 1 });
+    const scrolled = run('search/searchList', { root: HOME, key_word: '拼车', search_keyword: '拼车', page: 2 });
+    await expect(run('search/searchList', { root: HOME, key_word: '租房', search_keyword: '租房', page: 1 })).resolves.toEqual(fresh);
+    late.resolve(results(10, 11, 2));
+
+    await expect(scrolled).resolves.toBeNull();
+    expect(Storage.getHistorySearch(HOME)).toEqual(['租房', '拼车']);
+  });
+
+  it('a search from another root leaves the pages of this one counting', async () => {
+    const { run } = createModelApp();
+    const second = results(10, 11, 2);
+    const late = deferred<unknown>();
+    jest.spyOn($api, 'categoryList').mockReturnValueOnce(late.promise as never);
+    jest.spyOn($api, 'shoplist').mockResolvedValueOnce(results(2, 500, 1));
+
+    const scrolled = run('search/searchList', { root: 'dating_1', key_word: '爬山', page: 2 });
+    await run('search/searchList', { root: SHOPS, key_word: '火锅', page: 1 });
+    late.resolve(second);
+
+    await expect(scrolled).resolves.toEqual(second);
+  });
+
+  it('a short page is no end of the results while a further page is out', async () => {
+    const { run } = createModelApp();
+    const two = deferred<unknown>();
+    const three = deferred<unknown>();
+    jest.spyOn($api, 'shoplist').mockReturnValueOnce(two.promise as never).mockReturnValueOnce(three.promise as never);
+
+    const pages = [run('search/searchList', { root: SHOPS, page: 2 }), run('search/searchList', { root: SHOPS, page: 3 })];
+    two.resolve(results(4, 11, 2));
+    await expect(pages[0]).resolves.toBeNull();
+    three.resolve(results(0, 0, 3));
+    await expect(pages[1]).resolves.toEqual(results(0, 0, 3));
   });
 });
 

@@ -5,7 +5,7 @@
 import { $api } from '@/utils/request';
 import { Storage } from '@/utils/storage';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, isRecord, listOf, type AnyRecord } from './modelUtils';
+import { ask, createKeyedListGates, isFirstPage, isRecord, listOf, listResult, type AnyRecord } from './modelUtils';
 
 /** The page paths a search can start from; any other root is a category list. */
 export const SEARCH_ROOTS = { home: '/pages/home/index', shops: '/pages/shopStore/index' } as const;
@@ -24,6 +24,12 @@ export function searchEndpoint(root: unknown): (typeof $api)[keyof typeof $api] 
   return $api.categoryList;
 }
 
+/**
+ * The results of each root: a new search (its page 1) supersedes the pages of the one before
+ * that are still out, so its results page never mixes in or ends on the old words' records.
+ */
+const resultGates = createKeyedListGates();
+
 const wordOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -36,11 +42,14 @@ const search: Model<SearchState> = {
       const params: AnyRecord = { ...(isRecord(payload) ? payload : {}) };
       const root = params.root;
       delete params.root;
-      const answer = await ask(ops, searchEndpoint(root), params);
-      // The word counts as searched once the server has answered, whatever it found.
+      // A search without a page number is a new one, like its page 1.
+      const startsOver = params.page === undefined || isFirstPage(params.page);
+      const outcome = await resultGates(wordOf(root)).ask(ops, searchEndpoint(root), params, startsOver);
+      // The word counts as searched once the server has answered, whatever it found, also when a
+      // newer search has overtaken it: the user did search for it.
       const word = wordOf(params.key_word) || wordOf(params.search_keyword);
       if (word !== '') Storage.setHistorySearch(wordOf(root), word);
-      return answer;
+      return listResult(outcome, listOf(outcome.answer));
     },
 
     async fetchRecommendsearch({ payload }, ops) {

@@ -200,7 +200,7 @@ describe('shopStore lists', () => {
     ['shopStore/fetchCouponmanagement', 'couponmanagement', 'couponManagementList', { shop_id: 1, type: 'all' }],
     ['shopStore/fetchCouponcenter', 'couponcenter', 'couponcenterList', { coupon_status: 'unused' }],
     ['shopStore/fetchAccountusedcouponlist', 'accountusedcouponlist', 'accountusedcouponlist', { shop_id: 1, mobile: '' }],
-  ] as const)('%s: page 1 replaces, later pages append, an empty answer stores nothing', async (effect, endpoint, field, filters) => {
+  ] as const)('%s: page 1 replaces, later pages append, an empty page 1 empties the list', async (effect, endpoint, field, filters) => {
     const { run, state } = createModelApp();
     const row = (id: number) => ({ id, coupon_name: `${id}元` });
     jest
@@ -214,7 +214,7 @@ describe('shopStore lists', () => {
     await run(effect, { ...filters, page: 2 });
     expect(state().shopStore[field]).toEqual([row(1), row(2), row(3)]);
     await expect(run(effect, { ...filters, page: 1 })).resolves.toBeNull();
-    expect(state().shopStore[field]).toHaveLength(3);
+    expect(state().shopStore[field]).toEqual([]);
     await run(effect, { ...filters, page: '1' });
     expect(state().shopStore[field]).toEqual([row(9)]);
   });
@@ -232,8 +232,36 @@ describe('shopStore lists', () => {
     const older = run('shopStore/fetchAccountusedcouponlist', { shop_id: 1, page: 2 });
     await run('shopStore/fetchAccountusedcouponlist', { shop_id: 1, mobile: '1380', page: 1 });
     late.resolve({ list: [{ id: 2 }] });
-    await older;
+    await expect(older).resolves.toBeNull();
     expect(state().shopStore.accountusedcouponlist).toEqual([{ id: 50 }]);
+  });
+});
+
+describe('shopStore/fetchShoplist', () => {
+  const shops = (count: number, firstId: number, pageNo: number) => ({
+    list: Array.from({ length: count }, (_, i) => ({ id: firstId + i, name: `店铺${firstId + i}` })),
+    page: pageNo,
+  });
+  const filters = { primary_category: 'food', second_category: '', date_type: 1, sort_type: 1, __location: 1 };
+
+  it('answers the page; a page of the filters the user has changed resolves null', async () => {
+    const { run } = createModelApp();
+    const late = deferred<unknown>();
+    const first = shops(10, 1, 1);
+    const changed = shops(3, 100, 1);
+    const spy = jest
+      .spyOn($api, 'shoplist')
+      .mockResolvedValueOnce(first)
+      .mockReturnValueOnce(late.promise as never)
+      .mockResolvedValueOnce(changed);
+
+    await expect(run('shopStore/fetchShoplist', { ...filters, page: 1 })).resolves.toEqual(first);
+    const scrolled = run('shopStore/fetchShoplist', { ...filters, page: 2 });
+    await expect(run('shopStore/fetchShoplist', { ...filters, sort_type: 2, page: 1 })).resolves.toEqual(changed);
+    late.resolve(shops(10, 11, 2));
+
+    await expect(scrolled).resolves.toBeNull();
+    expect(spy).toHaveBeenNthCalledWith(3, { ...filters, sort_type: 2, page: 1 });
   });
 });
 

@@ -20,8 +20,10 @@ import {
   isRecord,
   listOf,
   listReducer,
+  listResult,
   putAndWait,
   type AnyRecord,
+  type ListGate,
 } from './modelUtils';
 
 export type CouponRecord = {
@@ -136,26 +138,33 @@ const MINE_TAB = '/pages/user/user';
 
 const payloadOf = (payload: unknown): AnyRecord => (isRecord(payload) ? payload : {});
 
+/** The shops tab: a filter or area change asks for page 1, and the answers still out for the old one go. */
+const shopListGate = createListGate();
+/** Coupon management and the card centre: a tab change, or the reload after a coupon action, asks for page 1. */
+const couponManagementGate = createListGate();
+const couponcenterGate = createListGate();
 /** The bill list drops the answers of a search that a newer one (page 1) has replaced. */
 const billListGate = createListGate();
 
 /**
- * One page of a held list: stored only for an answer, replacing the list on page 1 and appending
- * to it otherwise. `isCurrent` says whether the list still shows the request's search.
+ * One page of a held list: an answer replaces the list on page 1 and is appended otherwise. An
+ * empty page 1 empties the list (the records of another tab, filter or search never stay on
+ * screen); an empty later page stores nothing.
  */
 async function fetchPage(
   ops: EffectOps,
+  gate: ListGate,
   endpoint: (typeof $api)[keyof typeof $api],
   payload: unknown,
   reducer: string,
   field: keyof ShopStoreState,
-  isCurrent: () => boolean = () => true,
 ): Promise<unknown> {
   const params = payloadOf(payload);
   const isRefresh = isFirstPage(params.page);
-  const answer = await ask(ops, endpoint, params);
-  if (answer && isCurrent()) ops.put({ type: reducer, payload: { [field]: listOf(answer), isRefresh } });
-  return answer;
+  const outcome = await gate.ask(ops, endpoint, params, isRefresh);
+  const list = listOf(outcome.answer);
+  if (outcome.isCurrent && (outcome.answer || isRefresh)) ops.put({ type: reducer, payload: { [field]: list, isRefresh } });
+  return listResult(outcome, list);
 }
 
 /** A coupon action of the management page or the card centre: confirmed on a truthy answer. */
@@ -188,8 +197,11 @@ const shopStore: Model<ShopStoreState> = {
   state: shopStoreInitialState,
 
   effects: {
+    /** The shops tab's list; its page keeps the records, this only drops superseded answers. */
     async fetchShoplist({ payload }, ops) {
-      return ask(ops, $api.shoplist, payload ?? {});
+      const params = payloadOf(payload);
+      const outcome = await shopListGate.ask(ops, $api.shoplist, params, isFirstPage(params.page));
+      return listResult(outcome, listOf(outcome.answer));
     },
 
     async fetchMiniprogramshopGeo({ payload }, ops) {
@@ -247,23 +259,15 @@ const shopStore: Model<ShopStoreState> = {
     },
 
     fetchCouponmanagement({ payload }, ops) {
-      return fetchPage(ops, $api.couponmanagement, payload, 'saveCouponManagementList', 'couponManagementList');
+      return fetchPage(ops, couponManagementGate, $api.couponmanagement, payload, 'saveCouponManagementList', 'couponManagementList');
     },
 
     fetchCouponcenter({ payload }, ops) {
-      return fetchPage(ops, $api.couponcenter, payload, 'saveCouponcenterList', 'couponcenterList');
+      return fetchPage(ops, couponcenterGate, $api.couponcenter, payload, 'saveCouponcenterList', 'couponcenterList');
     },
 
     fetchAccountusedcouponlist({ payload }, ops) {
-      const isCurrent = billListGate.begin(payloadOf(payload).page);
-      return fetchPage(
-        ops,
-        $api.accountusedcouponlist,
-        payload,
-        'saveAccountusedcouponlist',
-        'accountusedcouponlist',
-        isCurrent,
-      );
+      return fetchPage(ops, billListGate, $api.accountusedcouponlist, payload, 'saveAccountusedcouponlist', 'accountusedcouponlist');
     },
 
     fetchDownshelfcoupon({ payload }, ops) {

@@ -83,15 +83,18 @@ describe('user lists', () => {
     expect(spy).toHaveBeenLastCalledWith({ page: '1', uid: 7 });
   });
 
-  it('release management keeps the list on an empty answer', async () => {
+  it('release management: an empty later page keeps the list, an empty page 1 of another tab empties it', async () => {
     const { run, state } = createModelApp();
     jest
       .spyOn($api, 'publishmanagement')
-      .mockResolvedValueOnce({ list: posts(3) })
+      .mockResolvedValueOnce({ list: posts(10) })
+      .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(null);
     await run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 1 });
-    await expect(run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 1 })).resolves.toBeNull();
-    expect(state().user.publishList).toEqual(posts(3));
+    await expect(run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 2 })).resolves.toBeNull();
+    expect(state().user.publishList).toEqual(posts(10));
+    await expect(run('user/fetchPublishmanagement', { publish_type: 'finished', page: 1 })).resolves.toBeNull();
+    expect(state().user.publishList).toEqual([]);
   });
 
   it('release management drops a late page of the tab the user has left', async () => {
@@ -107,7 +110,7 @@ describe('user lists', () => {
     const nextPage = run('user/fetchPublishmanagement', { publish_type: 'auditing', page: 2 });
     await run('user/fetchPublishmanagement', { publish_type: 'published', page: 1 });
     stale.resolve({ list: posts(10, 11) });
-    await expect(nextPage).resolves.toEqual({ list: posts(10, 11) });
+    await expect(nextPage).resolves.toBeNull();
 
     expect(state().user.publishList).toEqual(posts(2, 100));
   });

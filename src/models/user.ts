@@ -16,8 +16,10 @@ import {
   isRecord,
   listOf,
   listReducer,
+  listResult,
   putAndWait,
   type AnyRecord,
+  type ListGate,
 } from './modelUtils';
 
 export type UserInfo = {
@@ -70,6 +72,8 @@ export const userInitialState: UserState = {
 
 /** Release management: a tab change asks for page 1, and the old tab's late pages are dropped. */
 const publishListGate = createListGate();
+/** The personal page: another user's page asks for its page 1, and the one before's late pages go. */
+const personalListGate = createListGate();
 
 const cachedUserInfo = (): UserInfo | null => globalConfig.userInfo as UserInfo | null;
 
@@ -81,6 +85,29 @@ function patchRecord(ops: EffectOps, patch: AnyRecord): void {
   const next = { ...(cachedUserInfo() ?? {}), ...patch } as UserInfo;
   globalConfig.userInfo = next;
   ops.put({ type: 'save', payload: { userInfo: next } });
+}
+
+/**
+ * A page of one of the user centre's lists. An answer replaces the list on page 1 and is appended
+ * otherwise; an empty page 1 empties it, so the records of another tab or user never stay on
+ * screen; an empty later page adds nothing.
+ */
+async function fetchOwnList(
+  ops: EffectOps,
+  gate: ListGate,
+  endpoint: (typeof $api)[keyof typeof $api],
+  payload: unknown,
+  reducer: string,
+  field: 'personalpageList' | 'publishList',
+): Promise<unknown> {
+  const params = (payload ?? {}) as AnyRecord;
+  const isRefresh = isFirstPage(params.page);
+  const outcome = await gate.ask(ops, endpoint, params, isRefresh);
+  const list = listOf<PostRecord>(outcome.answer);
+  if (outcome.isCurrent && (outcome.answer || isRefresh)) {
+    ops.put({ type: reducer, payload: { [field]: list, isRefresh } });
+  }
+  return listResult(outcome, list);
 }
 
 const user: Model<UserState> = {
@@ -99,28 +126,11 @@ const user: Model<UserState> = {
     },
 
     async fetchPersonalhomepage({ payload }, ops) {
-      const params = (payload ?? {}) as AnyRecord;
-      const answer = await ask(ops, $api.personalhomepage, params);
-      if (answer) {
-        ops.put({
-          type: 'savePersonalhomepage',
-          payload: { personalpageList: listOf(answer), isRefresh: isFirstPage(params.page) },
-        });
-      }
-      return answer;
+      return fetchOwnList(ops, personalListGate, $api.personalhomepage, payload, 'savePersonalhomepage', 'personalpageList');
     },
 
     async fetchPublishmanagement({ payload }, ops) {
-      const params = (payload ?? {}) as AnyRecord;
-      const isCurrent = publishListGate.begin(params.page);
-      const answer = await ask(ops, $api.publishmanagement, params);
-      if (answer && isCurrent()) {
-        ops.put({
-          type: 'savePublishList',
-          payload: { publishList: listOf(answer), isRefresh: isFirstPage(params.page) },
-        });
-      }
-      return answer;
+      return fetchOwnList(ops, publishListGate, $api.publishmanagement, payload, 'savePublishList', 'publishList');
     },
 
     /** Another user's record by `uid`; without one, the own record (loaded first when missing). */

@@ -15,6 +15,15 @@ export const EXPO_OFFLINE_ENV = {
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
 };
 
+/**
+ * The web build sheds the exports nothing imports (the kit index re-exports every component, the
+ * home tab uses a few), which needs Metro's whole-graph optimisation.
+ */
+export const WEB_BUILD_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = join(dir, entry.name);
@@ -50,7 +59,7 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...EXPO_OFFLINE_ENV, CI: process.env.CI ?? '1' },
+    env: { ...process.env, ...EXPO_OFFLINE_ENV, ...WEB_BUILD_ENV, CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');

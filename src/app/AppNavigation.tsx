@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setNavigator, TAB_PATHS } from '@/utils/router';
 import { PAGE_TABLE, TAB_LIST } from './pageTable';
+import { PAGE_SCREENS } from './pageScreens';
+import { screenOf } from './LazyScreen';
 import CustomTabBar from './CustomTabBar';
 import { createAppNavigator, navigationRef, TABS_ROUTE } from './appNavigator';
 import { FIXTURE_PAGES } from './fixturePages';
@@ -12,8 +14,17 @@ const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 const TAB_SET = new Set<string>(TAB_PATHS);
-const tabPages = TAB_LIST.map((tab) => PAGE_TABLE.find((page) => page.path === tab.pagePath)!);
-const stackPages = [...PAGE_TABLE.filter((page) => !TAB_SET.has(page.path)), ...FIXTURE_PAGES];
+
+type RegisteredPage = { path: string; title: string; component: React.ComponentType<any> };
+
+const register = (page: (typeof PAGE_TABLE)[number]): RegisteredPage => ({
+  path: page.path,
+  title: page.title,
+  component: screenOf(PAGE_SCREENS[page.path], { path: page.path, title: page.title, isTab: TAB_SET.has(page.path) }),
+});
+
+const tabPages = TAB_LIST.map((tab) => register(PAGE_TABLE.find((page) => page.path === tab.pagePath)!));
+const stackPages: RegisteredPage[] = [...PAGE_TABLE.filter((page) => !TAB_SET.has(page.path)).map(register), ...FIXTURE_PAGES];
 
 const titleOf = (title: string) => (title ? `${title} - Zorvik` : 'Zorvik');
 

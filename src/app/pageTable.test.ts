@@ -1,7 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { PAGE_TABLE, TAB_LIST, type PageEntry } from './pageTable';
+import { PAGE_TABLE, TAB_LIST, isPagePath } from './pageTable';
+import { PAGE_SCREENS, type Screen } from './pageScreens';
 import { queryLines } from './StubPage';
 import { NoticeDetail } from '@/pages/notice/detail/index';
 import { Publish } from '@/pages/publish/index';
@@ -19,9 +20,18 @@ const h = React.createElement;
 const paths = PAGE_TABLE.map((page) => page.path);
 const byPath = (path: string) => PAGE_TABLE.find((page) => page.path === path);
 
+const screens = new Map<string, Screen>();
+
+beforeAll(async () => {
+  for (const { path } of PAGE_TABLE) {
+    const source = PAGE_SCREENS[path];
+    screens.set(path, 'screen' in source ? source.screen : (await source.load()).default);
+  }
+});
+
 // connect() keeps the class it wraps; withPage marks the class it derives.
-const isBuiltWithPage = (entry: PageEntry) =>
-  (entry.component as { WrappedComponent?: { isWrappedPage?: boolean } }).WrappedComponent?.isWrappedPage === true;
+const isBuiltWithPage = (path: string) =>
+  (screens.get(path) as { WrappedComponent?: { isWrappedPage?: boolean } }).WrappedComponent?.isWrappedPage === true;
 
 describe('PAGE_TABLE', () => {
   it('holds 81 distinct page paths, the home tab first', () => {
@@ -51,13 +61,31 @@ describe('PAGE_TABLE', () => {
     expect(PAGE_TABLE.filter((page) => page.needLogin && !page.wrapped).map((page) => page.path)).toEqual([]);
   });
 
+  it('binds a screen to exactly the paths of the table, only the home tab in the first load', () => {
+    expect(Object.keys(PAGE_SCREENS)).toEqual(paths);
+    expect(paths.filter((path) => 'screen' in PAGE_SCREENS[path])).toEqual(['pages/home/index']);
+    expect(paths.filter((path) => !screens.get(path))).toEqual([]);
+  });
+
+  it.each([
+    ['pages/home/index', true],
+    ['pages/group/groupDetail/index', true],
+    ['/pages/home/index', false],
+    ['pages/home/index?a=1', false],
+    ['pages/Home/index', false],
+    ['pages/nowhere', false],
+    ['', false],
+  ])('knows %p as a page path: %p', (path, known) => {
+    expect(isPagePath(path)).toBe(known);
+  });
+
   it('gives every page a title', () => {
     expect(PAGE_TABLE.filter((page) => !page.title.trim()).map((page) => page.path)).toEqual([]);
   });
 
   it("says 'wrapped' of exactly the pages whose module exports a withPage page", () => {
     const claimed = PAGE_TABLE.filter((page) => page.wrapped).map((page) => page.path);
-    const actual = PAGE_TABLE.filter(isBuiltWithPage).map((page) => page.path);
+    const actual = PAGE_TABLE.filter((page) => isBuiltWithPage(page.path)).map((page) => page.path);
     expect(actual).toEqual(claimed);
   });
 });
@@ -89,7 +117,7 @@ describe('the registered screens, opened by a signed-out user', () => {
       Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
       redirects.length = 0;
       const route = { name: entry.path, params: { from: 'test' } };
-      const view = render(h(Provider, { store: store as never, children: h(entry.component, { route }) }));
+      const view = render(h(Provider, { store: store as never, children: h(screens.get(entry.path)!, { route }) }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       // A page that has its own screen by now shows no stub; only stubs tell their path.
       const stub = view.queryByTestId('page.path');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { GlyphBox, GlyphPath } from './drawing';
 import {
   DEFAULT_GLYPH_COLOR,
   DEFAULT_TWO_TONE_COLORS,
@@ -47,7 +47,7 @@ function renderPart(part: GlyphPart, index: number, palette: readonly string[]):
   const paint = palette[part.tone ?? 0] ?? palette[0];
   if (part.line !== undefined) {
     return (
-      <Path
+      <GlyphPath
         key={index}
         d={part.d}
         fill="none"
@@ -58,7 +58,7 @@ function renderPart(part: GlyphPart, index: number, palette: readonly string[]):
       />
     );
   }
-  return <Path key={index} d={part.d} fill={paint} fillRule={part.evenOdd ? 'evenodd' : 'nonzero'} />;
+  return <GlyphPath key={index} d={part.d} fill={paint} fillRule={part.evenOdd ? 'evenodd' : 'nonzero'} />;
 }
 
 /** One glyph of the app's icon set, sized in design units like the rest of the layout. */
@@ -73,9 +73,9 @@ export class IconFont extends React.Component<IconFontProps> {
     const grid = glyph.grid ?? GLYPH_GRID;
     const palette = paletteFor(glyph, color);
     return (
-      <Svg width={points} height={points} viewBox={`0 0 ${grid} ${grid}`} style={style}>
+      <GlyphBox width={points} height={points} viewBox={`0 0 ${grid} ${grid}`} style={style}>
         {glyph.parts.map((part, index) => renderPart(part, index, palette))}
-      </Svg>
+      </GlyphBox>
     );
   }
 }

@@ -1,16 +1,5 @@
-import type { PageEntry } from '@/app/pageTable';
+import { isPagePath } from '@/app/pageTable';
 import { router } from '@/utils/router';
-
-let pagePaths: ReadonlySet<string> | null = null;
-
-function knownPagePaths(): ReadonlySet<string> {
-  if (!pagePaths) {
-    // Read on first use, not at load: the page table imports the pages, and pages draw banners.
-    const { PAGE_TABLE } = require('@/app/pageTable') as { PAGE_TABLE: PageEntry[] };
-    pagePaths = new Set(PAGE_TABLE.map((page) => page.path));
-  }
-  return pagePaths;
-}
 
 /** "/pages/x/y?a=1" → "pages/x/y". */
 export function pagePathOf(url: string): string {
@@ -24,7 +13,7 @@ export function pagePathOf(url: string): string {
  */
 export function openSlideTarget(url: unknown): boolean {
   if (typeof url !== 'string' || !url.trim()) return false;
-  if (!knownPagePaths().has(pagePathOf(url))) return false;
+  if (!isPagePath(pagePathOf(url))) return false;
   router.navigateTo({ url: url.trim() });
   return true;
 }

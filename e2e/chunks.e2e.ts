@@ -1,0 +1,75 @@
+import type { Page, Request } from 'playwright-core';
+import { useRoad, type Road } from './support/harness';
+import { AppShell } from './pages/app';
+
+const SCRIPTS = '**/_expo/static/js/web/*.js';
+
+let road: Road;
+let page: Page;
+let app: AppShell;
+
+useRoad((nextRoad, nextPage) => {
+  road = nextRoad;
+  page = nextPage;
+  app = new AppShell(page, road.standIn.url.replace(/\/$/, ''));
+});
+
+const scriptName = (request: Request) => new URL(request.url()).pathname.split('/').pop() ?? '';
+
+describe('pages arrive on demand', () => {
+  it('loads the home tab from the first scripts alone, and a page’s code the first time it opens', async () => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(scriptName(request));
+    });
+    // do
+    await app.open('/');
+    await app.waitForPage('pages/home/index');
+    // check: only the scripts of index.html
+    const firstLoad = [...scripts];
+    expect(firstLoad).toHaveLength(3);
+    expect(firstLoad.filter((name) => name.startsWith('__expo-metro-runtime-') || name.startsWith('__common-') || name.startsWith('index-'))).toEqual(firstLoad);
+
+    // do
+    await app.tapTab(4);
+    // check: the tab's code came in a script of its own
+    await app.waitForPage('pages/user/user');
+    expect(scripts.length).toBeGreaterThan(firstLoad.length);
+    const added = scripts.slice(firstLoad.length);
+
+    // do: back home and to the tab again, which is already loaded
+    await app.tapTab(0);
+    await app.tapTab(4);
+    await app.waitForPage('pages/user/user');
+    // check
+    expect(scripts.slice(firstLoad.length)).toEqual(added);
+  });
+
+  it('shows a message with a retry when a page’s code cannot be fetched, and the page once it can', async () => {
+    await app.open('/');
+    await app.waitForPage('pages/home/index');
+    // do: every further script fails
+    await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
+    await app.tapTab(1);
+    // check
+    const failed = page.getByTestId('page.load-failed');
+    await failed.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await failed.getByText('页面加载失败').isVisible()).toBe(true);
+    expect(await failed.getByTestId('title-bar.title').textContent()).toContain('消息');
+    await page.screenshot({ path: 'e2e/artifacts/chunk-failed.png' });
+
+    // do: the network is back
+    await page.unroute(SCRIPTS);
+    await page.getByTestId('page.load-failed.retry').click();
+    // check
+    await app.waitForPage('pages/notice/notice');
+    expect(await page.getByTestId('page.load-failed').count()).toBe(0);
+  });
+
+  it('opens a pushed page by its address before any of its code is loaded', async () => {
+    // do
+    await app.open('/pages/group/groupList/index?from=link');
+    // check
+    await app.waitForPage('pages/group/groupList/index');
+  });
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import TitleBar from '@/components/TitleBar';
+import VyButton from '@/components/VyButton';
+import VyLoading from '@/components/VyLoading';
+import logger from '@/utils/logger';
+import { classStyles, createSheet } from '@/utils/styleUtils';
+import type { Screen, ScreenSource } from './pageScreens';
+
+/** Screens fetched so far in this run: a page opened again draws at once. */
+const fetched = new Map<string, Screen>();
+
+type LazyScreenState = { screen: Screen | null; hasFailed: boolean };
+
+type LazyScreenOptions = {
+  /** The page path, for the log and the test ids. */
+  path: string;
+  /** Title of the bar shown when the page's code cannot be fetched. */
+  title: string;
+  /** Tab pages have nothing to go back to. */
+  isTab: boolean;
+};
+
+/**
+ * The screen registered for a page path. A screen that is part of the first load is registered
+ * as it is; any other one is a stand-in that fetches the page's code on first use, shows a
+ * loading ring until it is in, and on failure a message with a retry instead of a blank page.
+ */
+export function screenOf(source: ScreenSource, options: LazyScreenOptions): Screen {
+  if ('screen' in source) return source.screen;
+  const { load } = source;
+  const { path, title, isTab } = options;
+
+  class LazyScreen extends React.Component<Record<string, unknown>, LazyScreenState> {
+    static displayName = `LazyScreen(${path})`;
+
+    state: LazyScreenState = { screen: fetched.get(path) ?? null, hasFailed: false };
+
+    private isGone = false;
+
+    componentDidMount(): void {
+      if (!this.state.screen) this.fetchScreen();
+    }
+
+    componentWillUnmount(): void {
+      this.isGone = true;
+    }
+
+    fetchScreen = (): void => {
+      if (this.state.hasFailed) this.setState({ hasFailed: false });
+      load().then(
+        (module) => {
+          fetched.set(path, module.default);
+          if (!this.isGone) this.setState({ screen: module.default });
+        },
+        (error: unknown) => {
+          logger.error(`page ${path}: its code could not be loaded`, error);
+          if (!this.isGone) this.setState({ hasFailed: true });
+        },
+      );
+    };
+
+    render(): React.JSX.Element {
+      const { screen: Loaded, hasFailed } = this.state;
+      if (Loaded) return <Loaded {...this.props} />;
+      if (!hasFailed) {
+        return (
+          <View testID="page.loading" style={classStyles(styles, 'lazy-screen lazy-screen--loading')}>
+            <VyLoading size={64} />
+          </View>
+        );
+      }
+      return (
+        <View testID="page.load-failed" style={classStyles(styles, 'lazy-screen')}>
+          <TitleBar title={title} is_back={!isTab} />
+          <View style={classStyles(styles, 'lazy-screen__failed')}>
+            <Text style={classStyles(styles, 'lazy-screen__failed__title')}>页面加载失败</Text>
+            <Text style={classStyles(styles, 'lazy-screen__failed__hint')}>请检查网络后重试</Text>
+            <View style={classStyles(styles, 'lazy-screen__failed__retry')}>
+              <VyButton testID="page.load-failed.retry" label="重试" styleType="-mini" onClick={this.fetchScreen} />
+            </View>
+          </View>
+        </View>
+      );
+    }
+  }
+
+  return LazyScreen;
+}
+
+const styles = createSheet({
+  'lazy-screen': { flex: 1, backgroundColor: '#ffffff' },
+  'lazy-screen--loading': { alignItems: 'center', justifyContent: 'center' },
+  'lazy-screen__failed': { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  'lazy-screen__failed__title': { fontSize: 16, color: '#333333', marginBottom: 8 },
+  'lazy-screen__failed__hint': { fontSize: 13, color: '#999999', marginBottom: 24 },
+  'lazy-screen__failed__retry': { width: 120 },
+});

@@ -116,7 +116,7 @@ export type NativeBridge = {
   getType(): 'app';
   /** WeChat login authorisation; opens the phone-binding page with the code. */
   appCheckAuth(...ignored: unknown[]): Promise<true>;
-  /** One position fix, reverse geocoded; "no place" when none comes in time. */
+  /** One position fix, reverse geocoded; "no place" when there is none (at once, or after 15 s without a fix). */
   sendLocation(): Promise<LocationResult>;
   /** Runs a pay effect, then pays its order with WeChat and tells the user how it went. */
   sendPay(action: string, params?: Record<string, unknown>, ...ignored: unknown[]): void;

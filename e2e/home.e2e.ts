@@ -57,8 +57,17 @@ async function freshHome(options?: Parameters<Road['freshPage']>[0]): Promise<vo
   app = new AppShell(page, road.standIn.url.replace(/\/$/, ''));
 }
 
+/**
+ * Without a position the app takes the server's default area at once, which reloads the list; a
+ * server without a default area keeps the nationwide view that these checks count requests in.
+ */
+async function freshHomeNationwide(): Promise<void> {
+  await freshHome();
+  await road.standIn.scenario({ path: '/api/location/getareainfo', data: {} });
+}
+
 describe('the home tab on first load', () => {
-  beforeEach(() => freshHome());
+  beforeEach(() => freshHomeNationwide());
 
   it('shows, top to bottom, the header, search, figures, notices, grid, banner, groups, sort tabs and the first page', async () => {
     // do
@@ -72,7 +81,8 @@ describe('the home tab on first load', () => {
     await page.getByText(`信息:${figures.total_post_num}`).waitFor();
     await page.getByTestId('home.group').waitFor();
     await page.getByTestId('home.banner.dots.1').waitFor();
-    expect(await home.weatherLine()).toMatch(/℃ .* 农历 \S+/);
+    // check: no weather for the whole country, and no bare "℃" for it
+    expect(await home.weatherLine()).toMatch(/^农历 \S+$/);
     expect(await home.searchText()).toBe('找工作、找房子、找二手');
     expect(await home.statistics()).toEqual([
       `信息:${figures.total_post_num}`,
@@ -205,7 +215,7 @@ describe('paging and sort tabs (a stored area, no position)', () => {
 });
 
 describe('pull to refresh', () => {
-  beforeEach(() => freshHome());
+  beforeEach(() => freshHomeNationwide());
 
   it('a pull down from the top asks for page 1 of the current order again; a short pull springs back and asks nothing', async () => {
     await home.open();

@@ -1,5 +1,6 @@
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
+  hasServicesEnabledAsync: jest.fn(async () => true),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   watchPositionAsync: jest.fn(),
 }));
@@ -26,6 +27,7 @@ import {
 import { positionText } from './location';
 
 const watchPosition = Location.watchPositionAsync as jest.Mock;
+const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
 
 /** Positioning that delivers one fix (or none) and the map service that geocodes it. */
 function placeDevice(fix: LocationFix | null) {
@@ -142,6 +144,30 @@ describe('location/getLocation', () => {
     expect(spy).toHaveBeenCalledWith({});
     expect(Storage.getAreainfo()?.amap).toBeUndefined();
     expect(state().home.locationTitle).toBe('西湖区');
+  });
+
+  it.each([
+    ['the permission is refused', () => {
+      placeDevice(hangzhouFix);
+      requestPermission.mockResolvedValueOnce({ status: 'denied', granted: false });
+    }],
+    ['the map service knows no place for the fix', () => {
+      placeDevice(hangzhouFix);
+      jest.spyOn(globalThis, 'fetch').mockImplementation(mapServiceFetch({ '/v3/geocode/regeo': { status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR' } }).fetchMock);
+    }],
+  ])('%s and no stored area: the server default area is adopted at once', async (_case, arrange) => {
+    jest.useFakeTimers();
+    arrange();
+    const { run, state } = createModelApp();
+    const spy = jest.spyOn($api, 'getareainfo').mockResolvedValue(hangzhouArea());
+    const done = jest.fn();
+    run('location/getLocation').then(done);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(done).toHaveBeenCalled();
+    expect(spy.mock.calls).toEqual([[{}]]);
+    expect(Storage.getAreainfo()?.amap).toBeUndefined();
+    expect(state().home.locationTitle).toBe('西湖区');
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it('no fix with a stored area changes nothing', async () => {

@@ -54,9 +54,11 @@ describe('HeaderIndex weather line', () => {
   it.each<{ label: string; weather?: HeaderIndexProps['weather']; line: string }>([
     { label: 'temperature and sky', weather: { temperature: 26, weather: '晴' }, line: '26℃ 晴 农历 正月初一' },
     { label: 'a temperature text of 0', weather: { temperature: '0', weather: '小雪' }, line: '0℃ 小雪 农历 正月初一' },
-    { label: 'only the sky', weather: { weather: '多云' }, line: '℃ 多云 农历 正月初一' },
-    { label: 'an empty record', weather: {}, line: '℃  农历 正月初一' },
-    { label: 'no record at all', weather: undefined, line: '℃  农历 正月初一' },
+    { label: 'only the temperature', weather: { temperature: '-3' }, line: '-3℃ 农历 正月初一' },
+    { label: 'only the sky', weather: { weather: '多云' }, line: '多云 农历 正月初一' },
+    { label: 'an empty temperature text', weather: { temperature: '', weather: '' }, line: '农历 正月初一' },
+    { label: 'an empty record', weather: {}, line: '农历 正月初一' },
+    { label: 'no record at all', weather: undefined, line: '农历 正月初一' },
   ])('with $label reads "$line"', ({ weather, line }) => {
     draw(weather === undefined ? {} : { weather });
     expect(infoLine()).toBe(line);

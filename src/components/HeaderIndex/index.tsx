@@ -26,9 +26,15 @@ export const LOCATION_PAGE = '/pages/location/location';
 
 const part = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The weather line: temperature, "℃ ", sky, " 农历 ", lunar date; missing parts add nothing. */
+/**
+ * The weather line: "<temperature>℃ <sky> 农历 <lunar date>". A part that is missing adds nothing,
+ * and without a temperature there is no "℃" either, so weather not known yet reads "农历 …".
+ */
 export function weatherLine(weather: WeatherRecord | undefined, lunar: string): string {
-  return `${part(weather?.temperature)}℃ ${part(weather?.weather)} 农历 ${lunar}`;
+  const temperature = part(weather?.temperature);
+  const weatherParts = [temperature === '' ? '' : `${temperature}℃`, part(weather?.weather)].filter((text) => text !== '');
+  const lunarPart = `农历 ${lunar}`;
+  return weatherParts.length > 0 ? `${weatherParts.join(' ')} ${lunarPart}` : lunarPart;
 }
 
 /**

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { alert } from '@/utils/dialog';
 import router from '@/utils/router';
+import { ToastHelper } from '@/utils/ToastHelper';
 import { BUILD_SETTINGS } from '@/utils/settings';
 import { sendWeather } from './amapService';
 import { dispatchEffect } from './appStore';
@@ -71,21 +72,41 @@ export function payErrorText(errCode: unknown, errStr: unknown): string {
   return `支付遇到问题，请稍后手动查询\n错误代码：${String(errCode ?? '')}\n错误描述：${String(errStr ?? '')}`;
 }
 
+/** Why WeChat cannot pay on this device, or null when it can. Asked before any order exists. */
+async function payUnavailableReason(): Promise<string | null> {
+  if (!(await wechat.register(BUILD_SETTINGS.wechatAppId))) return 'appId 错误';
+  if (!(await wechat.isInstalled())) return '微信没有安装';
+  if (!(await wechat.isSupported())) return '本设备不支持微信相关操作';
+  return null;
+}
+
+const reasonOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
 /**
  * Runs a pay effect (it answers with the WeChat payment order) and pays that order with WeChat.
- * The user learns the outcome from WeChat's own code in an alert; anything that stops the
- * attempt earlier shows nothing here (a server failure has been toasted already).
+ * WeChat is checked first: without it the user is told why as a toast and the server is never
+ * asked, so no order or recharge is left unpaid behind. After that the user learns the outcome
+ * from WeChat's own code in an alert; an effect that answers nothing or fails shows nothing here
+ * (a server failure has been toasted already).
  */
 function sendPay(action: string, params?: Record<string, unknown>): void {
   const payload: Record<string, unknown> = { pay_method: 'wx', trade_type: 4, ...(params ?? {}) };
   for (const key of Object.keys(payload)) if (payload[key] === undefined) delete payload[key];
 
   const attempt = async () => {
+    let reason: string | null;
+    try {
+      reason = await payUnavailableReason();
+    } catch (error) {
+      reason = reasonOf(error);
+    }
+    if (reason !== null) {
+      if (reason !== '') ToastHelper.toast(reason);
+      return;
+    }
     const order = await dispatchEffect(action, payload);
     if (!isRecord(order) || order.charge_obj === undefined || order.charge_obj === null) return;
-    if (!(await wechat.register(BUILD_SETTINGS.wechatAppId))) return;
-    if (!(await wechat.isInstalled())) return;
-    if (!(await wechat.isSupported())) return;
     const answer = await wechat.pay(order.charge_obj);
     const errCode = answer?.errCode;
     // Only WeChat's explicit 0 is a completed payment.

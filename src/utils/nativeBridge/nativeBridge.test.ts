@@ -1,6 +1,7 @@
 jest.mock('@/utils/nativeBridge/wechat', () => jest.requireActual('@/utils/nativeBridge/wechat.ts'));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
+  hasServicesEnabledAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   watchPositionAsync: jest.fn(),
 }));
@@ -11,7 +12,8 @@ import type { AlertButton } from 'react-native';
 
 import { parsePageUrl } from '@/app/appNavigator';
 import { nativeBridge, FIX_TIMEOUT_MS, payErrorText } from '@/utils/nativeBridge';
-import { wechatStandIn } from '@/utils/nativeBridge/wechat';
+import { wechat, wechatStandIn } from '@/utils/nativeBridge/wechat';
+import { getState as toastState, resetToasts } from '@/utils/toastService';
 import { $api } from '@/utils/request';
 import { setNavigator, type Navigator } from '@/utils/router';
 import { Storage } from '@/utils/storage';
@@ -22,18 +24,23 @@ import { installFakeNavigator } from '../../../test/fixtures/navigator';
 
 const watchPosition = Location.watchPositionAsync as jest.Mock;
 const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
+const servicesEnabled = Location.hasServicesEnabledAsync as jest.Mock;
 
 let navigator: jest.Mocked<Navigator>;
 
 beforeEach(() => {
   wechatStandIn.reset();
+  resetToasts();
   Storage.useBackend(createMemoryBackend());
   navigator = installFakeNavigator();
+  watchPosition.mockReset();
+  servicesEnabled.mockResolvedValue(true);
   requestPermission.mockResolvedValue({ status: 'granted', granted: true });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  resetToasts();
   setNavigator(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -112,12 +119,15 @@ describe('sendPay', () => {
   });
 
   it.each([
-    ['cancel', '支付遇到问题，请稍后手动查询\n错误代码：-2\n错误描述：用户取消'],
-    ['fail', '支付遇到问题，请稍后手动查询\n错误代码：-1\n错误描述：支付失败'],
-  ] as const)('a payment answered by "%s" shows the error alert with the code', async (mode, text) => {
-    wechatStandIn.setMode(mode);
+    ['cancelled by the user', { payResult: { errCode: -2, errStr: '用户取消' } }, '支付遇到问题，请稍后手动查询\n错误代码：-2\n错误描述：用户取消'],
+    ['failed', { payResult: { errCode: -1, errStr: '支付失败' } }, '支付遇到问题，请稍后手动查询\n错误代码：-1\n错误描述：支付失败'],
+    ['answered without errCode', { payResult: {} }, '支付遇到问题，请稍后手动查询\n错误代码：\n错误描述：'],
+    ['answered with errCode null', { payResult: { errCode: null, errStr: '' } as never }, '支付遇到问题，请稍后手动查询\n错误代码：\n错误描述：'],
+  ] as const)('a payment %s shows the error alert, not success', async (_case, setup, text) => {
+    wechatStandIn.setMode('installed');
+    wechatStandIn.configure(setup);
     const { alert } = await recharge({ recharge_id: 2, amount: '30' });
-    expect(alert).toHaveBeenCalledWith('错误提示', text, undefined);
+    expect(alert.mock.calls).toEqual([['错误提示', text, undefined]]);
     expect(navigator.switchTab).not.toHaveBeenCalled();
   });
 
@@ -127,12 +137,67 @@ describe('sendPay', () => {
     expect(recharged).toHaveBeenCalledWith({ trade_type: '4' });
   });
 
+  describe('without a usable WeChat', () => {
+    /** Every endpoint that makes an order or a recharge on the server. */
+    function orderEndpoints() {
+      const order = { trade_no: 'T1', charge_obj: charge };
+      return [
+        jest.spyOn($api, 'Recharge').mockResolvedValue(order),
+        jest.spyOn($api, 'postorderPay').mockResolvedValue(order),
+        jest.spyOn($api, 'payTop').mockResolvedValue(order),
+      ];
+    }
+
+    it.each([
+      ['no WeChat (the stand-in as it starts)', () => undefined, '微信没有安装'],
+      ['WeChat refuses the app id', () => wechatStandIn.configure({ registers: false }), 'appId 错误'],
+      ['an old WeChat', () => wechatStandIn.configure({ installed: true, supported: false }), '本设备不支持微信相关操作'],
+      ['a check that fails', () => jest.spyOn(wechat, 'isInstalled').mockRejectedValue(new Error('WeChat SDK not linked')), 'WeChat SDK not linked'],
+    ])('%s: toasts the reason and asks the server for nothing', async (_case, arrange, reason) => {
+      const { app } = createModelApp();
+      globalThis.$store = app.getStore() as never;
+      const endpoints = orderEndpoints();
+      arrange();
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+      for (const [action, params] of [
+        ['Auth/submitSendPay', { recharge_id: 2, amount: '30' }],
+        ['publish/postOrderPay', { post_id: 7 }],
+        ['publish/payTop', { post_id: 7, top_day: 3 }],
+      ] as const) {
+        resetToasts();
+        nativeBridge.sendPay(action, params);
+        await settle();
+        expect([action, toastState().toast?.title]).toEqual([action, reason]);
+      }
+      for (const endpoint of endpoints) expect(endpoint).not.toHaveBeenCalled();
+      expect(wechatStandIn.calls.some((c) => c.method === 'pay')).toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+      expect(app.getStore().getState().Auth.payForConfig).toEqual({});
+    });
+
+    it('a phone build, whose WeChat binding is not linked yet, stops at "微信没有安装"', async () => {
+      const endpoints = orderEndpoints();
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('@/utils/nativeBridge/wechat', () => jest.requireActual('@/utils/nativeBridge/wechat.native.ts'));
+        const bridge = (require('@/utils/nativeBridge') as typeof import('@/utils/nativeBridge')).nativeBridge;
+        const toasts = require('@/utils/toastService') as typeof import('@/utils/toastService');
+        const { app } = createModelApp();
+        globalThis.$store = app.getStore() as never;
+        bridge.sendPay('Auth/submitSendPay', { recharge_id: 2, amount: '30' });
+        await settle();
+        expect(toasts.getState().toast?.title).toBe('微信没有安装');
+        toasts.resetToasts();
+      });
+      for (const endpoint of endpoints) expect(endpoint).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
-    ['the effect answers nothing', 'installed', () => jest.spyOn($api, 'Recharge').mockResolvedValue(null)],
-    ['the effect fails', 'installed', () => jest.spyOn($api, 'Recharge').mockRejectedValue('充值金额与档位不符')],
-    ['WeChat is missing', 'none', () => jest.spyOn($api, 'Recharge').mockResolvedValue({ trade_no: 'R1', charge_obj: charge })],
-  ] as const)('shows nothing when %s', async (_case, mode, answer) => {
-    wechatStandIn.setMode(mode);
+    ['the effect answers nothing', () => jest.spyOn($api, 'Recharge').mockResolvedValue(null)],
+    ['the effect fails', () => jest.spyOn($api, 'Recharge').mockRejectedValue('充值金额与档位不符')],
+  ] as const)('with WeChat, shows nothing when %s', async (_case, answer) => {
+    wechatStandIn.setMode('installed');
     const { app } = createModelApp();
     globalThis.$store = app.getStore() as never;
     answer();
@@ -140,6 +205,7 @@ describe('sendPay', () => {
     nativeBridge.sendPay('Auth/submitSendPay', { recharge_id: 1 });
     await settle();
     expect(alert).not.toHaveBeenCalled();
+    expect(toastState().toast).toBeNull();
     expect(wechatStandIn.calls.some((c) => c.method === 'pay')).toBe(false);
   });
 
@@ -210,10 +276,38 @@ describe('sendLocation', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  it('gives "no place" at once when positioning cannot start (permission refused)', async () => {
+  it.each([
+    ['the permission is refused', () => requestPermission.mockResolvedValue({ status: 'denied', granted: false, canAskAgain: true })],
+    ['location services are off', () => servicesEnabled.mockResolvedValue(false)],
+    ['the permission cannot be asked', () => requestPermission.mockRejectedValue(new Error('navigator.permissions API is not available'))],
+    ['positioning cannot start', () => watchPosition.mockRejectedValue(new Error('Location services are disabled'))],
+  ])('gives "no place" at once, without the 15 s wait, when %s', async (_case, arrange) => {
+    jest.useFakeTimers();
+    const { remove } = positioning();
+    arrange();
+    const settled = jest.fn();
+    nativeBridge.sendLocation().then(settled);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(settled.mock.calls).toEqual([[NO_PLACE]]);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('does not start positioning once the permission is refused', async () => {
+    positioning();
     requestPermission.mockResolvedValue({ status: 'denied', granted: false });
-    watchPosition.mockRejectedValue(new Error('Not authorized to use location services'));
     await expect(nativeBridge.sendLocation()).resolves.toEqual(NO_PLACE);
+    expect(watchPosition).not.toHaveBeenCalled();
+  });
+
+  it('waits out an unanswered permission question, then gives "no place"', async () => {
+    jest.useFakeTimers();
+    requestPermission.mockReturnValue(new Promise(() => undefined));
+    const settled = jest.fn();
+    nativeBridge.sendLocation().then(settled);
+    await jest.advanceTimersByTimeAsync(FIX_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled.mock.calls).toEqual([[NO_PLACE]]);
   });
 
   it('a fix at longitude 0 is "no place" without a request', async () => {
@@ -238,16 +332,16 @@ describe('sendLocation', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused geocoding leaves the promise unsettled and stops positioning', async () => {
-    const { fetchMock } = mapServiceFetch({ '/v3/geocode/regeo': { status: '0', info: 'INVALID_USER_KEY' } });
-    jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock);
+  it.each([
+    ['refused by the map service', { '/v3/geocode/regeo': { status: '0', info: 'INVALID_USER_KEY' } }],
+    ['a request that fails', {}],
+  ])('a fix whose geocoding is %s gives "no place" and stops positioning', async (_case, answers) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(mapServiceFetch(answers).fetchMock);
     const { remove, emit } = positioning();
-    const settled = jest.fn();
-    nativeBridge.sendLocation().then(settled, settled);
+    const result = nativeBridge.sendLocation();
     await settle();
     emit({ coords: { longitude: 120.13, latitude: 30.26 } });
-    await settle();
-    expect(settled).not.toHaveBeenCalled();
+    await expect(result).resolves.toEqual(NO_PLACE);
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });

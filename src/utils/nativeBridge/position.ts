@@ -12,11 +12,10 @@ export const FIX_TIMEOUT_MS = 15_000;
 type Subscription = { remove(): void };
 
 /**
- * Resolves with the reverse-geocoded first fix, or with "no place" when no fix comes within
- * 15 s or positioning cannot start. Either way the listener is removed and positioning stops.
- *
- * A fix whose geocoding fails leaves the promise unsettled: the caller then keeps the area it
- * has, exactly as when the position is unknown, and nobody waits on it.
+ * Resolves with the reverse-geocoded first fix, or with "no place". "No place" comes at once when
+ * there is nothing to wait for (positioning switched off or missing, permission refused, the
+ * fix's place unknown to the map service), and after 15 s when no fix arrives. Either way the
+ * listener is removed and positioning stops.
  */
 export function sendLocation(): Promise<LocationResult> {
   return new Promise<LocationResult>((resolve) => {
@@ -37,18 +36,22 @@ export function sendLocation(): Promise<LocationResult> {
       resolve(noPlace());
     };
 
+    // Also covers a permission question the user leaves open.
     const timer = setTimeout(giveUp, FIX_TIMEOUT_MS);
 
     const onFix = (fix: Location.LocationObject | null | undefined) => {
       if (finished || !fix?.coords) return;
       finished = true;
       stopPositioning();
-      reverseGeocode(fix.coords.longitude, fix.coords.latitude).then(resolve, () => undefined);
+      // Without a place for the fix the caller falls back to the server's default area.
+      reverseGeocode(fix.coords.longitude, fix.coords.latitude).then(resolve, () => resolve(noPlace()));
     };
 
     const start = async () => {
-      // The answer does not matter here: without permission no fix comes and the timeout decides.
-      await Location.requestForegroundPermissionsAsync().catch(() => undefined);
+      if (!(await Location.hasServicesEnabledAsync())) return giveUp();
+      const permission = await Location.requestForegroundPermissionsAsync();
+      // Refused: no fix will come, so waiting out the timeout would only delay the default area.
+      if (!permission?.granted) return giveUp();
       if (finished) return;
       const started: Subscription = await Location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced }, onFix);
       // A fix (or the timeout) may have come before the subscription was handed over.

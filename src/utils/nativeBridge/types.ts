@@ -116,9 +116,9 @@ export type NativeBridge = {
   getType(): 'app';
   /** WeChat login authorisation; opens the phone-binding page with the code. */
   appCheckAuth(...ignored: unknown[]): Promise<true>;
-  /** One position fix, reverse geocoded; "no place" when none comes in time. */
+  /** One position fix, reverse geocoded; "no place" when there is none (at once, or after 15 s without a fix). */
   sendLocation(): Promise<LocationResult>;
-  /** Runs a pay effect, then pays its order with WeChat and tells the user how it went. */
+  /** Checks for WeChat (a toast says why not), runs a pay effect, pays its order and tells the user how it went. */
   sendPay(action: string, params?: Record<string, unknown>, ...ignored: unknown[]): void;
   /** Opens an address in the app's web-view page. */
   LinksExternal(address: string): void;

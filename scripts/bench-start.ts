@@ -1,41 +1,88 @@
 /**
- * Cold start of the web build in headless Chromium against the stand-in on loopback: from
- * navigation start to the home tab's first frame with the tab bar. Median of five runs.
- * Run with `npm run bench:start` (builds the bundle first when it is stale).
+ * Cold start of the web build against the anchor (scripts/anchor: the smallest app with the same
+ * navigation, built from the same packages and settings), alternating runs in one headless
+ * Chromium, each in a fresh context. For each run: the gzipped bytes of the scripts that loaded
+ * before the sort tabs ("默认", "最新", "热门") were on screen, and the time from navigation start
+ * to the frame after they showed. Prints the medians and the ratios ours / anchor.
+ * Run with `npm run bench:start` (builds what is stale first). `RUNS=n` sets the runs of each.
  */
-import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
+import { buildAnchor, firstLoadBytes } from './firstLoad.mjs';
 import { findChromium } from './findChromium.mjs';
 import { startStandIn } from '../e2e/support/harness';
+
+const ROOT = join(__dirname, '..');
+const RUNS = Math.max(9, Number(process.env.RUNS) || 9);
+const SORT_TEXTS = ['默认', '最新', '热门'];
+
+type Run = { ms: number; bytes: number };
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function coldStart(browser: Browser, url: string, webRoot: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  let shown = false;
+  page.on('request', (request) => {
+    if (!shown && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    (texts) => texts.every((text) => [...document.querySelectorAll('div')].some((node) => node.textContent === text && (node as HTMLElement).offsetParent !== null)),
+    SORT_TEXTS,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  shown = true;
+  const ms = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  await context.close();
+  const bytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(ROOT, webRoot, path))).length, 0);
+  return { ms, bytes };
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH (set CHROMIUM_PATH).');
-  buildWeb();
-  const standIn = await startStandIn();
+  buildWeb({ outDir: 'dist' });
+  buildAnchor();
+  const ours = await startStandIn('dist');
+  const anchor = await startStandIn('dist-anchor');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times: number[] = [];
+  const runs: { ours: Run[]; anchor: Run[] } = { ours: [], anchor: [] };
   try {
-    for (let run = 0; run < 5; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      await page.goto(`${standIn.url}/`);
-      await page.waitForSelector('[data-testid="tabbar"]', { state: 'visible' });
-      await page.waitForSelector('[data-testid="page.pages/home/index"]', { state: 'visible' });
-      // The frame after the one in which both showed.
-      times.push(await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())))));
-      await context.close();
+    // One warm-up of each, not counted: the first launch of a context pays for the browser's own start.
+    await coldStart(browser, `${ours.url}/`, 'dist');
+    await coldStart(browser, `${anchor.url}/`, 'dist-anchor');
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.ours.push(await coldStart(browser, `${ours.url}/`, 'dist'));
+      runs.anchor.push(await coldStart(browser, `${anchor.url}/`, 'dist-anchor'));
     }
   } finally {
     await browser.close();
-    await standIn.stop();
+    await ours.stop();
+    await anchor.stop();
   }
-  times.sort((a, b) => a - b);
-  console.log(`cold start to the home tab: ${times.map((t) => t.toFixed(0)).join(', ')} ms; median ${times[2].toFixed(0)} ms`);
+  const report = (name: string, list: Run[]) =>
+    `${name}: cold start median ${median(list.map((r) => r.ms)).toFixed(0)} ms (${list.map((r) => r.ms.toFixed(0)).join(', ')}); ` +
+    `first-load JavaScript ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1)} KB gzipped`;
+  console.log(report('ours  ', runs.ours));
+  console.log(report('anchor', runs.anchor));
+  const timeRatio = median(runs.ours.map((r) => r.ms)) / median(runs.anchor.map((r) => r.ms));
+  const byteRatio = median(runs.ours.map((r) => r.bytes)) / median(runs.anchor.map((r) => r.bytes));
+  console.log(`ratios ours/anchor: first-load JavaScript ${byteRatio.toFixed(2)}×, cold start ${timeRatio.toFixed(2)}× (${RUNS} runs each, alternating)`);
+  console.log(`index.html scripts alone: ours ${firstLoadBytes('dist')} B, anchor ${firstLoadBytes('dist-anchor')} B`);
 }
 
 main().catch((error) => {

@@ -37,11 +37,11 @@ export type StandIn = {
   stop(): Promise<void>;
 };
 
-/** Starts a fresh stand-in server on a free loopback port, serving the built bundle. */
-export async function startStandIn(): Promise<StandIn> {
+/** Starts a fresh stand-in server on a free loopback port, serving a built bundle (the test build by default). */
+export async function startStandIn(webRoot = 'dist-e2e'): Promise<StandIn> {
   const child: ChildProcess = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', WEB_ROOT: 'dist-e2e' },
+    env: { ...process.env, PORT: '0', WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {

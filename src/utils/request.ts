@@ -4,7 +4,6 @@ import { httpClient, type RequestOptions } from './httpClient';
 import { interceptors } from './interceptor';
 import { Storage, type AreaInfo } from './storage';
 import { BUILD_SETTINGS } from './settings';
-import { signText } from './sign';
 import dateUtil from './dateUtil';
 import { ToastHelper } from './ToastHelper';
 import logger from './logger';
@@ -22,12 +21,37 @@ export const globalConfig: { userInfo: Record<string, unknown> | null; header: s
   header: URL_SCHEME,
 };
 
+const NETWORK_ERROR = '网络请求错误';
+
 export const THROTTLE = { windowMs: 100, limit: 50, pauseMs: 10_000 } as const;
 
 type ThrottleRecord = { count: number; request: (...args: never[]) => unknown; lastRequestTS: number };
 
 /** One record per request function, for the whole run. */
 export const throttleRecords: ThrottleRecord[] = [];
+
+type Signer = typeof import('./sign');
+
+// The cipher is the largest piece of the request layer and no screen needs it to draw: the web
+// build fetches it as a chunk of its own, asked for as soon as this module loads, and only a
+// request made before it is in waits for it. A failed fetch is asked again by the next request.
+let signer: Signer | null = null;
+let signerLoad: Promise<Signer> | null = null;
+
+function loadSigner(): Promise<Signer> {
+  if (!signerLoad) {
+    signerLoad = import('./sign').then(
+      (module) => (signer = module),
+      (error: unknown) => {
+        signerLoad = null;
+        throw error;
+      },
+    );
+  }
+  return signerLoad;
+}
+
+loadSigner().catch(() => undefined);
 
 /** The device clock; tests replace it. */
 export const clock = { now: (): number => Date.now() };
@@ -100,7 +124,8 @@ export function conbineOptions(path: string, params: RequestParams, method?: str
   const record: RequestParams = { ...body };
   for (const key of Object.keys(params)) record[key] = params[key];
   record.time = String(dateUtil.getTime()).slice(0, -3);
-  record.sign = signText(JSON.stringify(record), BUILD_SETTINGS.signKey, BUILD_SETTINGS.signIv);
+  if (!signer) throw new Error('the request signer is not loaded yet');
+  record.sign = signer.signText(JSON.stringify(record), BUILD_SETTINGS.signKey, BUILD_SETTINGS.signIv);
   if (token !== undefined) record.token = String(token);
   const chosen = typeof params.method === 'string' && params.method ? params.method : method || 'GET';
   return {
@@ -131,8 +156,16 @@ export function creatRequests(path: string): ApiFunction {
     if (params === null || typeof params !== 'object') {
       return Promise.reject(new TypeError('request parameters must be a record'));
     }
+    const send = () => request(conbineOptions(path, params, method));
+    if (!signer) {
+      return loadSigner().then(send, (error: unknown) => {
+        logger.error('request signer:', error);
+        ToastHelper.toast(NETWORK_ERROR);
+        throw NETWORK_ERROR;
+      });
+    }
     try {
-      return request(conbineOptions(path, params, method));
+      return send();
     } catch (error) {
       return Promise.reject(error);
     }

@@ -1,6 +1,7 @@
 import { responseInterceptor } from './interceptor';
 import type { Chain, HttpAnswer, RequestOptions } from './httpClient';
 import { setNavigator, type Navigator, type PageEntry } from './router';
+import { onPageRestart } from './pageRestart';
 import { stdConfig } from './stdConfig';
 import { Storage } from './storage';
 import { createMemoryBackend } from './storageBackend';
@@ -18,8 +19,12 @@ const run = (statusCode: number, data: unknown) => responseInterceptor(chainOf({
 
 let navigator: Navigator & { calls: string[] };
 
-beforeEach(() => {
+beforeEach(async () => {
   Storage.useBackend(createMemoryBackend());
+  // A reset of an earlier case is forgotten once a token has worked, as it would be in a run.
+  await Storage.setToken('worked');
+  await run(200, { code: 200, data: 1 });
+  await Storage.setToken('');
   navigator = {
     calls: [],
     navigateTo: jest.fn(),
@@ -107,6 +112,90 @@ describe('token reset', () => {
     await expect(run(200, { code: 403, message: '无令牌' })).rejects.toBe('无令牌');
     expect(navigator.calls).toEqual([]);
     expect(stdConfig.isToken).toBe(true);
+  });
+
+  /** An answer that arrives only when `release` is called, as a slow network would deliver it. */
+  function heldAnswer(statusCode: number, data: unknown) {
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const result = responseInterceptor(
+      chainOf(async () => {
+        await arrived;
+        return { statusCode, header: {}, data };
+      }),
+    );
+    return { result: result.catch((reason) => ({ rejected: reason })), release };
+  }
+
+  it('many answers refusing the same token reset once; answers sent with it after a new token came change nothing', async () => {
+    await Storage.setToken('stale');
+    const restarts: string[] = [];
+    const stop = onPageRestart((route) => restarts.push(route));
+    const refusals = [heldAnswer(200, { code: 403, message: 'a' }), heldAnswer(403, { message: 'b' }), heldAnswer(200, { code: 402, message: 'c' })];
+
+    refusals[0].release();
+    refusals[1].release();
+    await Promise.all([refusals[0].result, refusals[1].result]);
+    expect(Storage.getToken()).toBe('');
+    await Storage.setToken('fresh');
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    refusals[2].release();
+
+    expect(await Promise.all(refusals.map((r) => r.result))).toEqual([
+      { rejected: 'a' },
+      { rejected: { errCode: 403, errMsg: 'b' } },
+      { rejected: 'c' },
+    ]);
+    expect(Storage.getToken()).toBe('fresh');
+    expect(navigator.calls).toEqual(['/pages/class/detail-master/index?post_id=7&from=a%20b']);
+    expect(stdConfig).toMatchObject({ isToken: true, isCategory: true, isShopcategory: true });
+    expect(ToastHelper.toast).not.toHaveBeenCalled();
+    // The page on top was pushed: opening it again restarts it, no tab is told.
+    expect(restarts).toEqual([]);
+    stop();
+  });
+
+  it.each([
+    ['body code 403', 200, { code: 403, message: '令牌失效' }, '令牌失效'],
+    ['status 403', 403, { message: '令牌失效' }, { errCode: 403, errMsg: '令牌失效' }],
+    ['body code 402 without a message', 200, { code: 402 }, undefined],
+  ])('a fresh token refused before it ever worked (%s) is not reset again: one toast, the page stays', async (name, status, body, rejection) => {
+    await Storage.setToken('stale');
+    await run(200, { code: 403 }).catch(() => undefined);
+    await Storage.setToken(`fresh ${name}`);
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    navigator.calls.length = 0;
+
+    await expect(run(status, body)).rejects.toEqual(rejection);
+    await expect(run(status, body)).rejects.toEqual(rejection);
+    expect(Storage.getToken()).toBe(`fresh ${name}`);
+    expect(stdConfig).toMatchObject({ isToken: true, isCategory: true, isShopcategory: true });
+    expect(navigator.calls).toEqual([]);
+    expect((ToastHelper.toast as jest.Mock).mock.calls).toEqual([[(body as { message?: string }).message ?? '请求异常']]);
+  });
+
+  it('a fresh token that has worked once is reset again when the server refuses it later', async () => {
+    await Storage.setToken('stale');
+    await run(200, { code: 403 }).catch(() => undefined);
+    await Storage.setToken('fresh');
+    await run(200, { code: 200, data: { a: 1 } });
+    navigator.calls.length = 0;
+
+    await run(200, { code: 403, message: '过期' }).catch(() => undefined);
+    expect(Storage.getToken()).toBe('');
+    expect(navigator.calls).toHaveLength(1);
+    expect(ToastHelper.toast).not.toHaveBeenCalled();
+  });
+
+  it('on a tab page the tab is switched to and told to start again, once', async () => {
+    navigator.getCurrentPages = () => [{ route: 'pages/notice/notice', options: {} }];
+    const restarts: string[] = [];
+    const stop = onPageRestart((route) => restarts.push(route));
+    await Storage.setToken('old-tab');
+    await Promise.all([run(403, {}), run(200, { code: 403 })].map((p) => p.catch(() => undefined)));
+    expect(navigator.switchTab).toHaveBeenCalledWith('/pages/notice/notice');
+    expect(restarts).toEqual(['pages/notice/notice']);
+    stop();
   });
 
   it('a code of "403" as text is an ordinary failure', async () => {

@@ -2,7 +2,8 @@ import type { Chain, HttpAnswer, Interceptor } from './httpClient';
 import { HTTP_STATUS } from './config';
 import { stdConfig } from './stdConfig';
 import { Storage } from './storage';
-import { getCurrentPages, router } from './router';
+import { getCurrentPages, isTabUrl, router } from './router';
+import { restartPage } from './pageRestart';
 import constants from './constants';
 import commonUtils from './commonUtils';
 import dateUtil from './dateUtil';
@@ -40,31 +41,52 @@ function fail(text: unknown): Promise<never> {
   return Promise.reject(message);
 }
 
-/** The page on top of the stack, with its query, as a page path. */
-function currentPageUrl(): string | null {
-  const pages = getCurrentPages();
-  const top = pages[pages.length - 1];
-  if (!top) return null;
-  return `/${top.route}${commonUtils.getUrlParams(top.options ?? {})}`;
-}
+/**
+ * The token the last reset took away, until an answer proves the token that came after it. A
+ * token refused before it has ever worked is not reset again: a server that refuses every token
+ * would otherwise have the app fetch new ones for ever.
+ */
+let resetFrom: string | null = null;
+/** The fresh token whose refusal has been shown: concurrent refusals of it show one toast. */
+let refusalShown: string | null = null;
+
+type ResetOutcome = 'reset' | 'nothing' | 'refusedAgain';
 
 /**
- * The server refused the token: forget it and the once-per-run flags, and open the current page
- * again so that its page wrapper fetches a new token. Without a stored token there is nothing to reset.
+ * The server refused the token: forget it and the once-per-run flags, and open the page on top
+ * again (with its query) so that its page wrapper fetches a new token. `sentWith` is the token
+ * held when the request went out: when it has changed since, this answer's reset has been done.
  */
-function resetToken(): void {
+function resetToken(sentWith: string | null): ResetOutcome {
   const token = Storage.getToken();
-  if (typeof token !== 'string' || token.length < 1) return;
+  if (typeof token !== 'string' || token.length < 1 || sentWith !== token) return 'nothing';
+  if (resetFrom !== null && token !== resetFrom) {
+    if (refusalShown === token) return 'nothing';
+    refusalShown = token;
+    return 'refusedAgain';
+  }
+  resetFrom = token;
   stdConfig.isToken = false;
   stdConfig.isCategory = false;
   stdConfig.isShopcategory = false;
   Storage.setToken('').catch(() => undefined);
-  const url = currentPageUrl();
-  if (url) router.redirectTo(url);
+  const pages = getCurrentPages();
+  const top = pages[pages.length - 1];
+  if (!top) return 'reset';
+  router.redirectTo(`/${top.route}${commonUtils.getUrlParams(top.options ?? {})}`);
+  // A tab page that is open already is only switched to: it starts again where it is.
+  if (isTabUrl(top.route)) restartPage(top.route);
+  return 'reset';
+}
+
+/** A fresh token refused as well: no further reset, the user reads why the page stays empty. */
+function toastRefusal(message: unknown): void {
+  ToastHelper.toast(typeof message === 'string' && message.length > 0 ? message : REQUEST_ERROR);
 }
 
 /** Turns one answer into a payload, null or a rejection, with the failure toasts. */
 export const responseInterceptor: Interceptor = async (chain: Chain) => {
+  const sentWith = Storage.getToken();
   let answer: HttpAnswer;
   try {
     answer = await chain.proceed(chain.requestParams);
@@ -94,8 +116,8 @@ export const responseInterceptor: Interceptor = async (chain: Chain) => {
       return fail('需要鉴权');
     case HTTP_STATUS.OVERDUE:
     case HTTP_STATUS.ILLEGAL: {
-      resetToken();
       const rejection: TokenRejection = { errCode: status, errMsg: body.message };
+      if (resetToken(sentWith) === 'refusedAgain') toastRefusal(body.message);
       return Promise.reject(rejection);
     }
     default:
@@ -105,13 +127,16 @@ export const responseInterceptor: Interceptor = async (chain: Chain) => {
   if (status !== HTTP_STATUS.SUCCESS) return fail(REQUEST_ERROR);
 
   // eslint-disable-next-line eqeqeq
-  if (body.code == 200) return isPlainEmptyRecord(body.data) ? null : (body.data ?? null);
+  if (body.code == 200) {
+    if (typeof sentWith === 'string' && sentWith.length > 0 && sentWith === Storage.getToken()) resetFrom = null;
+    return isPlainEmptyRecord(body.data) ? null : (body.data ?? null);
+  }
   if (body.code === 117) {
     router.redirectTo(constants.LOGINURL);
     return Promise.reject('登录失效');
   }
   if (body.code === 403 || body.code === 402) {
-    resetToken();
+    if (resetToken(sentWith) === 'refusedAgain') toastRefusal(body.message);
     return Promise.reject(body.message);
   }
   // The server's own words, as they stand; an answer without any shows no empty box.

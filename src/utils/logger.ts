@@ -27,14 +27,23 @@ export function mask(value: unknown, depth = 0): unknown {
     return t.startsWith('{') || t.startsWith('[') ? maskJsonText(value) : value;
   }
   if (Array.isArray(value)) return value.map((item) => mask(item, depth + 1));
-  if (typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = MASKED_KEYS.has(key) && item !== undefined && item !== null ? MASK : mask(item, depth + 1);
-    }
-    return out;
+  // An Error's content lives in properties that a copy of its own fields leaves out.
+  if (value instanceof Error) {
+    const message = mask(value.message, depth + 1) as string;
+    const stack = typeof value.stack === 'string' ? value.stack.replace(value.message, message) : value.stack;
+    const out: Record<string, unknown> = { name: value.name, message, stack };
+    if ('cause' in value && value.cause !== undefined) out.cause = mask(value.cause, depth + 1);
+    return maskFields(value, depth, out);
   }
+  if (typeof value === 'object') return maskFields(value as Record<string, unknown>, depth, {});
   return value;
+}
+
+function maskFields(value: object, depth: number, out: Record<string, unknown>): Record<string, unknown> {
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = MASKED_KEYS.has(key) && item !== undefined && item !== null ? MASK : mask(item, depth + 1);
+  }
+  return out;
 }
 
 export const logger = {

@@ -7,6 +7,8 @@ import { stdConfig } from './stdConfig';
 import { Storage } from './storage';
 import { createMemoryBackend } from './storageBackend';
 import { setNavigator, type Navigator } from './router';
+import { restartPage } from './pageRestart';
+import logger from './logger';
 
 type Log = string[];
 
@@ -36,7 +38,8 @@ function makeStore(log: Log, answers: Record<string, unknown> = {}) {
     subscribe: () => () => undefined,
     dispatch: jest.fn(async (action: { type: string; payload?: unknown }) => {
       log.push(`dispatch ${action.type}${action.payload && Object.keys(action.payload).length ? ' ' + JSON.stringify(action.payload) : ''}`);
-      const answer = answers[action.type];
+      const given = answers[action.type];
+      const answer = typeof given === 'function' ? await given() : given;
       if (answer instanceof Error) throw answer;
       if (action.type === 'Auth/getToken') await Storage.setToken('fresh');
       return answer === undefined ? { ok: true } : answer;
@@ -155,5 +158,143 @@ describe('withPage', () => {
     listeners.blur();
     listeners.focus();
     expect(log).toEqual(['mount', 'show', 'hide', 'show']);
+  });
+});
+
+/** A page mounted as the navigator mounts it: with its route and focus events to fire by hand. */
+function mountRouted(Page: React.ComponentType<any>, store: ReturnType<typeof makeStore>, route = 'pages/home/index') {
+  const listeners: Record<string, () => void> = {};
+  const navigation = { addListener: (event: string, handler: () => void) => ((listeners[event] = handler), () => undefined) };
+  const screen = render(
+    <Provider store={store as never}>
+      <Page navigation={navigation} route={{ name: route, params: {} }} />
+    </Provider>,
+  );
+  const showAgain = () => {
+    listeners.blur();
+    listeners.focus();
+  };
+  return { screen, showAgain };
+}
+
+/** The Auth model's failed category request: the flag goes back and the wrapper gets null. */
+const failedPostCategory = () => {
+  stdConfig.isCategory = false;
+  return null;
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('withPage: starting again', () => {
+  it('a failed category step stops the page until it shows again; then the steps run and the page starts', async () => {
+    Object.assign(stdConfig, { isToken: true });
+    const log: Log = [];
+    let failures = 1;
+    const store = makeStore(log, { 'Auth/fetchPostCategory': () => (failures-- > 0 ? failedPostCategory() : { jobHunting: {} }) });
+    const { showAgain } = mountRouted(withPage()(makePage(log)), store);
+    await waitFor(() => expect(log).toEqual(['dispatch Auth/fetchPostCategory']));
+    await settle();
+
+    showAgain();
+    await waitFor(() => expect(log).toContain('show'));
+    expect(log).toEqual(['dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory', 'mount', 'show']);
+  });
+
+  it('a pull on a page that has not started runs the steps (once while they are out); on a started page it is the page\'s own', async () => {
+    Object.assign(stdConfig, { isToken: true });
+    const log: Log = [];
+    let failures = 1;
+    let pageRef: { retryPageSteps(): boolean } | null = null;
+    const Base = makePage(log);
+    class Pulled extends Base {
+      constructor(props: PageProps) {
+        super(props);
+        pageRef = this as unknown as { retryPageSteps(): boolean };
+      }
+    }
+    mountRouted(withPage()(Pulled), makeStore(log, { 'Auth/fetchPostCategory': () => (failures-- > 0 ? failedPostCategory() : { jobHunting: {} }) }));
+    await waitFor(() => expect(log).toEqual(['dispatch Auth/fetchPostCategory']));
+    await settle();
+
+    expect([pageRef!.retryPageSteps(), pageRef!.retryPageSteps()]).toEqual([true, true]);
+    await waitFor(() => expect(log).toContain('show'));
+    expect(log.filter((line) => line === 'dispatch Auth/fetchPostCategory')).toHaveLength(2);
+    expect(pageRef!.retryPageSteps()).toBe(false);
+  });
+
+  it('a page sent to the login entrance is not started again by showing it', async () => {
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    const log: Log = [];
+    const { showAgain } = mountRouted(withPage({ needLogin: true })(makePage(log)), makeStore(log));
+    await waitFor(() => expect(redirects).toEqual(['/pages/login-register/loginEntrance/login']));
+    showAgain();
+    await settle();
+    expect(redirects).toHaveLength(1);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['with reloadPage, reloads', true, ['reload']],
+    ['without, runs its own unmount and hide, then mount and show', false, ['unmount', 'hide', 'mount', 'show']],
+  ])('a started tab page told to restart runs the steps with a new token, then %s', async (_n, hasReload, after) => {
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    const log: Log = [];
+    const Base = makePage(log);
+    const Page = hasReload
+      ? class extends Base {
+          reloadPage() {
+            log.push('reload');
+          }
+        }
+      : Base;
+    mountRouted(withPage()(Page), makeStore(log), 'pages/notice/notice');
+    await waitFor(() => expect(log).toEqual(['mount', 'show']));
+
+    // what the interceptor does on a refused token
+    Object.assign(stdConfig, { isToken: false, isCategory: false, isShopcategory: false });
+    await Storage.setToken('');
+    restartPage('pages/user/user');
+    restartPage('pages/notice/notice');
+    await waitFor(() => expect(log).toHaveLength(5 + after.length));
+    expect(log).toEqual(['mount', 'show', 'dispatch Auth/getToken', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory', ...after]);
+    expect(Storage.getToken()).toBe('fresh');
+  });
+
+  it('a restart while the first steps are still out starts the page once, from the latest run', async () => {
+    Object.assign(stdConfig, { isToken: true });
+    const log: Log = [];
+    let releaseFirst: (value: unknown) => void = () => undefined;
+    const first = new Promise((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    const store = makeStore(log, { 'Auth/fetchPostCategory': () => (calls++ === 0 ? first : { jobHunting: {} }) });
+    mountRouted(withPage()(makePage(log)), store);
+    await waitFor(() => expect(log).toEqual(['dispatch Auth/fetchPostCategory']));
+
+    Object.assign(stdConfig, { isToken: true, isCategory: false, isShopcategory: false });
+    restartPage('pages/home/index');
+    await waitFor(() => expect(log).toContain('show'));
+    releaseFirst({ jobHunting: {} });
+    await settle();
+    expect(log).toEqual(['dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory', 'mount', 'show']);
+  });
+
+  it('a mount handler that throws is logged with the page path; show still runs and the page stays drawn', async () => {
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const log: Log = [];
+    const Base = makePage(log);
+    const failure = new TypeError("Cannot read properties of undefined (reading 'list')");
+    class Broken extends Base {
+      componentDidMount() {
+        throw failure;
+      }
+    }
+    const { screen, showAgain } = mountRouted(withPage()(Broken), makeStore(log), 'pages/group/groupList/index');
+    await waitFor(() => expect(log).toEqual(['show']));
+    expect(logged.mock.calls).toEqual([['page pages/group/groupList/index: componentDidMount failed:', failure]]);
+    expect(screen.getByText('user')).toBeTruthy();
+    showAgain();
+    expect(log).toEqual(['show', 'hide', 'show']);
+    logged.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ import { stdConfig } from './stdConfig';
 import { Storage } from './storage';
 import { router } from './router';
 import constants from './constants';
+import logger from './logger';
+import { onPageRestart } from './pageRestart';
 
 export type WithPageOptions = {
   /** The page needs a signed-in user: others go to the login entrance. */
@@ -20,7 +22,24 @@ export type PageLifecycle = {
   componentWillUnmount?(): void;
   onShow?(): void;
   onHide?(): void;
+  /**
+   * Asks again for everything the page shows, after the app had to fetch a new token while the
+   * page was open. Without it the page's own unmount and hide run, then its mount and show.
+   */
+  reloadPage?(): void;
 };
+
+/** What the wrapper adds to a page that the page itself may call. */
+export type WrappedPageMembers = {
+  /**
+   * Runs the wrapper's steps again when they stopped before the page's own handlers (a category
+   * request failed, say). True while the page has not started: a pull then has nothing to refresh.
+   */
+  retryPageSteps?(): boolean;
+};
+
+/** Where the steps left the page: started, stopped by a failure (tried again), or sent to log in. */
+type StepsOutcome = 'passed' | 'failed' | 'login';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => any;
 
@@ -56,9 +75,27 @@ export function withPage(options: WithPageOptions = {}) {
       private unsubscribers: Array<() => void> = [];
       private unmounted = false;
       private hidden = false;
+      /** Number of the latest run of the steps: an older run that finishes later does nothing. */
+      private stepsRun = 0;
+      private stepsOutcome: StepsOutcome | 'running' = 'running';
 
       private get pageProps(): PageProps {
         return this.props as PageProps;
+      }
+
+      private get pagePath(): string {
+        return this.pageProps.route?.name ?? Page.name ?? 'page';
+      }
+
+      /** Runs one of the page's own handlers; what it throws is logged, and the page stays as drawn. */
+      private runOwn(name: keyof PageLifecycle): void {
+        const handler = own[name];
+        if (typeof handler !== 'function') return;
+        try {
+          handler.call(this);
+        } catch (error) {
+          logger.error(`page ${this.pagePath}: ${name} failed:`, error);
+        }
       }
 
       async checkToken(): Promise<unknown> {
@@ -84,11 +121,11 @@ export function withPage(options: WithPageOptions = {}) {
         return this.pageProps.dispatch({ type: 'Auth/fetchShopCategory', payload: {} });
       }
 
-      /** The once-per-run steps and the gate; resolves true when the page's own handlers may run. */
-      async passGates(): Promise<boolean> {
+      /** The once-per-run steps and the gate: how far they let the page go. */
+      async passGates(): Promise<StepsOutcome> {
         await this.checkToken();
-        if (!(await this.checkConfig())) return false;
-        if (!(await this.checkConfigShop())) return false;
+        if (!(await this.checkConfig())) return 'failed';
+        if (!(await this.checkConfigShop())) return 'failed';
         if (options.needLogin) {
           const state = await Storage.getLoginState();
           // eslint-disable-next-line eqeqeq
@@ -96,11 +133,51 @@ export function withPage(options: WithPageOptions = {}) {
             await this.pageProps.dispatch({ type: 'user/fetchMyInfo', payload: { isRefresh: true } });
           } else {
             router.redirectTo(constants.LOGINURL);
-            return false;
+            return 'login';
           }
         }
+        return 'passed';
+      }
+
+      /**
+       * Runs the steps; once they pass, the page starts (its own mount, then show) or, when it had
+       * started before a token reset, asks again for what it shows.
+       */
+      private runSteps(): void {
+        this.stepsRun += 1;
+        const run = this.stepsRun;
+        this.stepsOutcome = 'running';
+        const isCurrent = () => run === this.stepsRun && !this.unmounted;
+        this.passGates()
+          .catch((): StepsOutcome => 'failed')
+          .then((outcome) => {
+            if (!isCurrent()) return;
+            this.stepsOutcome = outcome;
+            if (outcome !== 'passed') return;
+            if (!this.pageStarted) {
+              this.pageStarted = true;
+              this.runOwn('componentDidMount');
+              this.runOwn('onShow');
+            } else if (typeof own.reloadPage === 'function') {
+              this.runOwn('reloadPage');
+            } else {
+              this.runOwn('componentWillUnmount');
+              this.runOwn('onHide');
+              this.runOwn('componentDidMount');
+              this.runOwn('onShow');
+            }
+          });
+      }
+
+      retryPageSteps(): boolean {
+        if (this.pageStarted) return false;
+        if (this.stepsOutcome === 'failed') this.runSteps();
         return true;
       }
+
+      private restartAfterReset = (route: string): void => {
+        if (!this.unmounted && route === this.pageProps.route?.name) this.runSteps();
+      };
 
       componentDidMount(): void {
         const navigation = this.pageProps.navigation;
@@ -110,30 +187,25 @@ export function withPage(options: WithPageOptions = {}) {
             navigation.addListener('focus', () => {
               if (!this.hidden) return;
               this.hidden = false;
-              if (this.pageStarted) own.onShow?.call(this);
+              if (this.pageStarted) this.runOwn('onShow');
+              else this.retryPageSteps();
             }),
             navigation.addListener('blur', () => {
               if (this.hidden) return;
               this.hidden = true;
-              if (this.pageStarted) own.onHide?.call(this);
+              if (this.pageStarted) this.runOwn('onHide');
             }),
           );
         }
-        this.passGates()
-          .then((passed) => {
-            if (!passed || this.unmounted) return;
-            own.componentDidMount?.call(this);
-            this.pageStarted = true;
-            own.onShow?.call(this);
-          })
-          .catch(() => undefined);
+        if (this.pageProps.route?.name) this.unsubscribers.push(onPageRestart(this.restartAfterReset));
+        this.runSteps();
       }
 
       componentWillUnmount(): void {
         this.unmounted = true;
         for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
-        own.componentWillUnmount?.call(this);
-        own.onHide?.call(this);
+        this.runOwn('componentWillUnmount');
+        this.runOwn('onHide');
       }
     }
 

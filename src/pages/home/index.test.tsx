@@ -9,6 +9,7 @@ import type { PostRecord } from '@/models/cardModels';
 import { events, EVENT_LOCATION_REFRESH } from '@/utils/events';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { $api } from '@/utils/request';
+import { restartPage } from '@/utils/pageRestart';
 import { setNavigator, type Navigator } from '@/utils/router';
 import { stdConfig } from '@/utils/stdConfig';
 import { Storage, type AreaInfo } from '@/utils/storage';
@@ -22,6 +23,7 @@ import { HOME_ICONS } from './components/HomeIconList';
 
 /** The page as the navigator mounts it: with its navigation object. */
 const HomeWithNavigation = HomeTab as unknown as React.ComponentType<{ navigation: unknown }>;
+const HomeWithRoute = HomeTab as unknown as React.ComponentType<{ route: { name: string; params: object } }>;
 
 /** The stand-in's pages of each `order_type`: page n is `pages[order][n - 1]`, later pages are empty. */
 type ServerPages = Record<number, PostRecord[][]>;
@@ -52,9 +54,9 @@ function fakeServer(pages: ServerPages) {
   }) as never);
 }
 
-type Setup = { area?: AreaInfo; title?: string; pages?: ServerPages; statistics?: Promise<unknown> };
+type Setup = { area?: AreaInfo; title?: string; pages?: ServerPages; statistics?: Promise<unknown>; route?: string };
 
-function showHome({ area, title, pages = DEFAULT_PAGES(), statistics = Promise.resolve(null) }: Setup = {}) {
+function showHome({ area, title, pages = DEFAULT_PAGES(), statistics = Promise.resolve(null), route }: Setup = {}) {
   if (area) Storage.setAreainfo(area);
   const app = createModelApp();
   if (title) app.dispatch({ type: 'home/save', payload: { locationTitle: title } });
@@ -74,7 +76,7 @@ function showHome({ area, title, pages = DEFAULT_PAGES(), statistics = Promise.r
   };
   const view = render(
     <Provider store={recording as never}>
-      <HomeTab />
+      {route ? <HomeWithRoute route={{ name: route, params: {} }} /> : <HomeTab />}
     </Provider>,
   );
   return { app, view };
@@ -333,6 +335,34 @@ describe('reloads', () => {
     await act(async () => events.trigger(EVENT_LOCATION_REFRESH));
     await waitFor(() => expect(shownIds()).toEqual(ids(401, 10)));
     expect(footerShown()).toBe(true);
+  });
+
+  it.each<[string, AreaInfo | undefined, Array<[string, unknown]>]>([
+    ['without an area, positioning goes again', undefined, [['location/save', { isSendLocation: false }], ['location/getLocation', {}]]],
+    ['with a stored area, positioning is left alone', hangzhouArea(), []],
+  ])('after a token reset the tab asks again for all it shows, the list from page 1 of the chosen tab: %s', async (_n, area, positioning) => {
+    const pages = DEFAULT_PAGES();
+    showHome({ pages, area, route: 'pages/home/index' });
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await tapTab(1);
+    await waitFor(() => expect(shownIds()).toEqual(ids(101, 10)));
+    await reachEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    sent.length = 0;
+    pages[2] = [posts(10, 301)];
+
+    await act(async () => restartPage('pages/home/index'));
+    await waitFor(() => expect(shownIds()).toEqual(ids(301, 10)));
+    expect(sent).toEqual([
+      ...positioning,
+      ['home/fetchGetStatistical', { __location: 3 }],
+      ['common/fetchAdvert', { ad_price: 5, ad_type: 'homepage' }],
+      ['common/fetchNotices', { notice_price: 5, notice_type: 'homepage' }],
+      ['group/fetchGetOneAreaCrowds', { crowd_module: 'homepage', page: 1, city_id: area ? '330106' : 0, page_size: 4, is_recommend: 1 }],
+      ['home/resetList', { state: 3, currentTab: 1 }],
+      ['home/fetchList', { __location: 2, order_type: 2, currentTab: 1, page: 1, page_size: 10 }],
+    ]);
+    expect(pagesAsked()).toEqual(['1:1', '2:1', '2:2', '2:1']);
   });
 
   it('coming back to the tab asks nothing again', async () => {

@@ -13,7 +13,7 @@ import { events, EVENT_LOCATION_REFRESH } from '@/utils/events';
 import { router } from '@/utils/router';
 import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
-import { withPage, type PageProps } from '@/utils/withPage';
+import { withPage, type PageProps, type WrappedPageMembers } from '@/utils/withPage';
 import HomeIconList, { HOME_ICONS } from './components/HomeIconList';
 import HomeListItem from './components/HomeListItem';
 import styles, { BANNER_SIZE, windowStyles } from './styles';
@@ -106,6 +106,23 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
 
   onHide(): void {}
 
+  /**
+   * The app had to fetch a new token while the tab was open: what the tab shows is asked again,
+   * the list from page 1 of the chosen sort tab.
+   */
+  reloadPage(): void {
+    if (!Storage.getAreainfo()?.cur_area) {
+      // No area could be chosen with the refused token: positioning (once per run) goes again.
+      this.props.dispatch({ type: 'location/save', payload: { isSendLocation: false } });
+      this.send('location/getLocation', {});
+    }
+    this.send('home/fetchGetStatistical', { __location: 3 });
+    this.send('common/fetchAdvert', { ad_price: 5, ad_type: 'homepage' });
+    this.send('common/fetchNotices', { notice_price: 5, notice_type: 'homepage' });
+    this.getGroupRecommendc();
+    this.reloadList();
+  }
+
   componentWillUnmount(): void {
     events.off(EVENT_LOCATION_REFRESH, this.onLocationRefresh);
     this.cancelTabSwitch();
@@ -174,12 +191,19 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
 
   /** Pull to refresh: the current tab's cached pages go and its page 1 comes from the server. */
   refresh = (): void => {
+    // Before the tab has started (a start-up request failed) a pull runs the start-up instead.
+    if ((this as WrappedPageMembers).retryPageSteps?.()) return;
+    this.reloadList();
+  };
+
+  /** The current tab's cached pages go and its page 1 comes from the server. */
+  private reloadList(): void {
     const index = this.state.currentTab - 1;
     const run = this.startNewList();
     this.send('home/resetList', { state: 3, currentTab: index }).then(() => {
       if (run === this.listRun) void this.fetchList(index, 1);
     });
-  };
+  }
 
   /** End of the list: the next page, unless paging has ended or a page is still coming. */
   loadMore = (): void => {

@@ -11,7 +11,7 @@ import { HOST, SHAREINFO } from '@/utils/config';
 import { defaultThumbnail, resolveShareIdentity, sendShare, shareLink, shareToWeChat } from '@/utils/nativeBridge';
 import type { ShareRecord } from '@/utils/nativeBridge';
 import { wechatStandIn } from '@/utils/nativeBridge/wechat';
-import { $api } from '@/utils/request';
+import { $api, globalConfig } from '@/utils/request';
 import { Storage } from '@/utils/storage';
 import { createMemoryBackend } from '@/utils/storageBackend';
 import { getState as toastState, resetToasts } from '@/utils/toastService';
@@ -37,6 +37,8 @@ function publishStore(user: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   wechatStandIn.reset();
+  // The user model keeps the last record it loaded for the run; each case starts without one.
+  globalConfig.userInfo = null;
   Storage.useBackend(createMemoryBackend());
   resetToasts();
   setClipboard.mockClear();
@@ -54,25 +56,36 @@ afterEach(() => {
 });
 
 describe('share identity', () => {
-  it.each<[string, { userInfo?: typeof signedIn; identify?: string }, string | null, string | null, string | null]>([
-    ['held by the user slot, without a request', { userInfo: signedIn, identify: 'zv1001a7' }, null, null, 'zv1001a7'],
-    ['fetched for a signed-in user without one', { userInfo: signedIn }, null, 'zv-new', 'zv-new'],
-    ['the launch identity for a signed-out user', {}, 'launch-77', null, 'launch-77'],
-    ['null with none anywhere', {}, null, null, null],
-  ])('%s', async (_case, user, stored, fetched, expected) => {
+  type IdentityCase = {
+    user: { userInfo?: Record<string, unknown> | null; identify?: string };
+    stored?: string;
+    myInfo?: Record<string, unknown> | null;
+    fetched?: string;
+    expected: string | null;
+    asks: { myInfo: number; identify: number };
+  };
+  it.each<[string, IdentityCase]>([
+    ['held by the user slot, without a request', { user: { userInfo: signedIn, identify: 'zv1001a7' }, expected: 'zv1001a7', asks: { myInfo: 0, identify: 0 } }],
+    ['fetched for a signed-in user without one', { user: { userInfo: signedIn }, fetched: 'zv-new', expected: 'zv-new', asks: { myInfo: 0, identify: 1 } }],
+    // The signed-out record still has its fields: the record is not loaded, the identity is asked.
+    ['asked for a signed-out user, the launch identity when none comes', { user: {}, stored: 'launch-77', expected: 'launch-77', asks: { myInfo: 0, identify: 1 } }],
+    ['asked for a signed-out user, and taken when one comes', { user: {}, fetched: 'zv-anon', expected: 'zv-anon', asks: { myInfo: 0, identify: 1 } }],
+    ['a record without fields is loaded first', { user: { userInfo: {} }, myInfo: signedIn, fetched: 'zv-new', expected: 'zv-new', asks: { myInfo: 1, identify: 1 } }],
+    ['no record to be had: no identity is asked', { user: { userInfo: null }, myInfo: null, expected: null, asks: { myInfo: 1, identify: 0 } }],
+  ])('%s', async (_case, { user, stored, myInfo, fetched, expected, asks }) => {
     publishStore(user);
     if (stored) await Storage.setIdentify(stored);
-    const myInfo = jest.spyOn($api, 'myInfo').mockResolvedValue(null);
-    const identify = jest.spyOn($api, 'getshareIdentify').mockResolvedValue(fetched ? { identify: fetched, account: 'a' } : null);
+    const myInfoCall = jest.spyOn($api, 'myInfo').mockResolvedValue(myInfo ?? null);
+    const identify = jest
+      .spyOn($api, 'getshareIdentify')
+      .mockResolvedValue(fetched ? { identify: fetched, account: 'a' } : { identify: '', account: '' });
 
     await expect(resolveShareIdentity()).resolves.toBe(expected);
-    // A user record with an id is never loaded again; its identity is asked only when missing.
-    expect(myInfo).toHaveBeenCalledTimes(user.userInfo ? 0 : 1);
-    expect(identify).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect([myInfoCall.mock.calls.length, identify.mock.calls.length]).toEqual([asks.myInfo, asks.identify]);
   });
 
   it('a failure on the way gives null, even with a launch identity stored', async () => {
-    publishStore({});
+    publishStore({ userInfo: {} });
     await Storage.setIdentify('launch-77');
     jest.spyOn($api, 'myInfo').mockRejectedValue('网络请求错误');
     await expect(resolveShareIdentity()).resolves.toBeNull();

@@ -64,21 +64,19 @@ export async function shareToWeChat(message: ShareMessage): Promise<void> {
   if (answer?.errCode && answer.errStr) throw new Error(answer.errStr);
 }
 
-const hasId = (record: unknown): boolean => {
-  const id = (record as { id?: unknown } | null | undefined)?.id;
-  return id !== undefined && id !== null && id !== '';
-};
+const hasFields = (record: unknown): boolean =>
+  !!record && typeof record === 'object' && !Array.isArray(record) && Object.keys(record).length > 0;
 
 /**
- * The sharer's identity: the user model's, fetched when the signed-in user has none yet; else
- * the identity the app was opened with. Null when there is none or anything fails.
+ * The sharer's identity: the user model's, asked of the server when the user record has none yet
+ * (the record of a signed-out user too); else the identity the app was opened with. Null when
+ * there is none or anything fails.
  */
 export async function resolveShareIdentity(): Promise<string | null> {
   try {
     let userInfo: unknown = appState().user.userInfo;
-    // The user model's record of nobody has fields but no id: load the record for real.
-    if (!hasId(userInfo)) userInfo = await dispatchEffect('user/fetchMyInfo', {});
-    if (hasId(userInfo) && !appState().user.identify) await dispatchEffect('user/fetchGetshareIdentify');
+    if (!hasFields(userInfo)) userInfo = await dispatchEffect('user/fetchMyInfo', {});
+    if (hasFields(userInfo) && !appState().user.identify) await dispatchEffect('user/fetchGetshareIdentify');
     const identify = appState().user.identify;
     if (identify !== null && identify !== undefined && identify !== '') return String(identify);
     return Storage.getIdentify();

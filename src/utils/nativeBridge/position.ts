@@ -2,7 +2,7 @@
  * One position fix through expo-location (the browser's geolocation on the web build), then
  * reverse geocoding through the map service.
  */
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
 import { noPlace, reverseGeocode } from './amapService';
 import type { LocationResult } from './types';
 
@@ -39,7 +39,7 @@ export function sendLocation(): Promise<LocationResult> {
     // Also covers a permission question the user leaves open.
     const timer = setTimeout(giveUp, FIX_TIMEOUT_MS);
 
-    const onFix = (fix: Location.LocationObject | null | undefined) => {
+    const onFix = (fix: LocationObject | null | undefined) => {
       if (finished || !fix?.coords) return;
       finished = true;
       stopPositioning();
@@ -48,6 +48,8 @@ export function sendLocation(): Promise<LocationResult> {
     };
 
     const start = async () => {
+      // Fetched on first use: the web build keeps the location module out of its first load.
+      const Location = await import('expo-location');
       if (!(await Location.hasServicesEnabledAsync())) return giveUp();
       const permission = await Location.requestForegroundPermissionsAsync();
       // Refused: no fix will come, so waiting out the timeout would only delay the default area.

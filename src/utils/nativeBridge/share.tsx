@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import { ActionSheet } from '@/components/ActionSheet';
 import { IconFont } from '@/components/IconFont';
@@ -134,6 +133,8 @@ export function sendShare(record: ShareRecord | null | undefined, show?: unknown
     const link = shareLink(message.link, await resolveShareIdentity());
     if (target === 'clipboard') {
       close();
+      // Fetched on first use, like the rest of sharing it is not needed to draw the first screen.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(link);
       setTimeout(() => ToastHelper.toast('已复制到剪贴板'), COPY_TOAST_DELAY_MS);
       return;

@@ -1,24 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { KIT_INDEX_NAMES } from '../../test/fixtures/kitIndex';
 import * as kit from './index';
 
 // Loading the index loads every component; these native modules have no stand-in under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-/** Every name pages take from the kit, in the index's order. */
-const KIT_NAMES = [
-  'VyInput', 'VyPicker', 'VyTouchable', 'VyTextarea', 'BasicButton', 'VyButton', 'VyCheckbox', 'VyTagSelect',
-  'VyCountdown', 'VyStepper', 'VyScrollView', 'VyListView', 'VyModal', 'VyCollapseMenu', 'VyWebView', 'VyLoading',
-  'VyImage', 'VyForm', 'BasicPicker', 'BasicInput', 'BasicTextarea', 'FormDatePicker', 'VyFormItem', 'FormInput',
-  'FormTextarea', 'FormImagePicker', 'FormUploadLogo', 'FormPicker', 'FormRadio', 'FormStepper', 'FormTagPicker',
-  'FormButton', 'FormRadioExtra', 'SkeletonThumbnail', 'SkeletonDetail', 'SkeletonList', 'TabBar', 'Noticebar', 'Tag',
-  'TitleBar', 'ImgPicker', 'Cascader', 'NoData', 'ReleaseBtnFixed', 'CodeInput', 'HeaderIndex', 'SearchBar',
-  'HeaderStatistics', 'SwiperBanner', 'FormItem', 'TabSelect', 'CountDown', 'ActionSheet', 'CountSearch',
-  'StickyHeader', 'QRCode', 'DropDown', 'LongPressView', 'ListFilter', 'WhiteSpace', 'ClassTabBar', 'ShadowBox',
-];
-
-/** Names whose component is not built yet; remove a name once its component joins the index. */
-const NOT_YET_BUILT: string[] = [];
 
 /** The value names the index exports, in the order it writes them (types left out). */
 function exportedInOrder(): string[] {
@@ -33,21 +19,19 @@ function exportedInOrder(): string[] {
 }
 
 describe('kit index', () => {
-  it('has all 62 names, each once', () => {
-    expect(KIT_NAMES).toHaveLength(62);
-    expect(new Set(KIT_NAMES).size).toBe(62);
-  });
-
-  it('exports exactly the kit names in their order, leaving out only the unbuilt ones', () => {
-    expect(exportedInOrder()).toEqual(KIT_NAMES.filter((name) => !NOT_YET_BUILT.includes(name)));
-    expect(Object.keys(kit).sort()).toEqual(exportedInOrder().sort());
+  it('exports exactly the 62 published names, in their order', () => {
+    expect(exportedInOrder()).toEqual([...KIT_INDEX_NAMES]);
+    // The module object lists its names sorted; what matters there is that nothing else leaks out.
+    expect(Object.keys(kit)).toEqual([...KIT_INDEX_NAMES].sort());
+    expect(KIT_INDEX_NAMES).toHaveLength(62);
   });
 
   it('binds every name to a component', () => {
-    for (const name of exportedInOrder()) {
+    const notComponents = KIT_INDEX_NAMES.filter((name) => {
       const component = (kit as Record<string, unknown>)[name];
       // Classes and function components are functions; connected and memoised ones are objects.
-      expect([name, typeof component === 'function' || (typeof component === 'object' && component !== null)]).toEqual([name, true]);
-    }
+      return !(typeof component === 'function' || (typeof component === 'object' && component !== null));
+    });
+    expect(notComponents).toEqual([]);
   });
 });

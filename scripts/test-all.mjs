@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_HINT, findChromium } from './findChromium.mjs';
 import { EXPO_OFFLINE_ENV } from './build-web.mjs';
+import { checkFirstLoad } from './firstLoad.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -46,6 +47,23 @@ if (!e2eOnly) {
     broken = true;
   }
   jest('unit and component tests (jest)', extra);
+
+  // The first load of the web build, against the anchor app built the same way. Bytes are
+  // deterministic, so this holds in CI; timings stay in `npm run bench:start`.
+  console.log('\n=== first-load size budget ===');
+  try {
+    const budget = checkFirstLoad();
+    console.log(budget.text);
+    if (budget.ok) passed += 1;
+    else {
+      console.error('The first load grew past its budget: move what the home tab does not need into the pages that use it.');
+      failed += 1;
+    }
+  } catch (error) {
+    console.error(error);
+    failed += 1;
+    broken = true;
+  }
 }
 
 const chromium = findChromium();

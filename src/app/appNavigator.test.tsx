@@ -41,13 +41,16 @@ const HOME: PageEntry = { route: TAB_PATHS[0], options: {} };
 /** Runs navigation steps and lets the container settle. */
 const step = (run: () => void) => act(async () => run());
 const pages = () => router.getCurrentPages();
+let navigator: ReturnType<typeof createAppNavigator>;
+const callNavigator = (name: 'navigateTo' | 'redirectTo', url: string) => navigator[name](url);
 
 let view: ReturnType<typeof render>;
 
 beforeEach(async () => {
   view = render(<Navigation />);
   await act(async () => undefined);
-  setNavigator(createAppNavigator(new Set<string>([...TAB_PATHS, ...STACK_PAGES])));
+  navigator = createAppNavigator(new Set<string>([...TAB_PATHS, ...STACK_PAGES]));
+  setNavigator(navigator);
 });
 
 afterEach(() => {
@@ -103,6 +106,16 @@ describe('the app navigator behind the router', () => {
     await step(() => router.navigateTo('/pages/search/search?from=a'));
     await step(() => router.navigateTo('/pages/notice/notice?from=b'));
     expect(pages()).toEqual([{ route: 'pages/notice/notice', options: { from: 'b' } }]);
+  });
+
+  it.each([
+    ['a push', (url: string) => callNavigator('navigateTo', url)],
+    ['a redirect', (url: string) => callNavigator('redirectTo', url)],
+  ])('shows a tab path that reaches %s in the tabs, never as a page on the stack', async (_how, call) => {
+    await step(() => router.navigateTo('/pages/search/search?from=a'));
+    // Written so that the router's own tab test lets it through to the navigator.
+    await step(() => call('//pages/user/user?from=b'));
+    expect(pages()).toEqual([{ route: 'pages/user/user', options: { from: 'b' } }]);
   });
 
   it('answers the home path with the home tab, whichever tab and pages were showing', async () => {

@@ -62,6 +62,9 @@ export function createAppNavigator(knownPaths: ReadonlySet<string>): Navigator {
     logger.log('router: no such page', path);
     return false;
   };
+  const isTabPath = (path: string) => (TAB_PATHS as readonly string[]).includes(path);
+  const showTab = (tab: string, params: Record<string, string>) =>
+    navigationRef.dispatch(StackActions.popTo(TABS_ROUTE, { screen: tab, params }));
   const topIsTabs = () => {
     const state = navigationRef.getRootState();
     return !state || state.routes[state.index]?.name === TABS_ROUTE;
@@ -71,11 +74,14 @@ export function createAppNavigator(knownPaths: ReadonlySet<string>): Navigator {
     navigateTo(url) {
       const { path, params } = parsePageUrl(url);
       if (!ready() || !known(path)) return;
+      // A tab page lives inside the tabs route, never on the stack itself.
+      if (isTabPath(path)) return showTab(path, params);
       navigationRef.dispatch(StackActions.push(path, params));
     },
     redirectTo(url) {
       const { path, params } = parsePageUrl(url);
       if (!ready() || !known(path)) return;
+      if (isTabPath(path)) return showTab(path, params);
       // The tab pages stay at the bottom of the stack: a redirect away from them opens above them.
       if (topIsTabs()) navigationRef.dispatch(StackActions.push(path, params));
       else navigationRef.dispatch(StackActions.replace(path, params));
@@ -84,7 +90,7 @@ export function createAppNavigator(knownPaths: ReadonlySet<string>): Navigator {
       if (!ready()) return;
       const { path, params } = url === 'tab' ? { path: TAB_PATHS[0], params: {} } : parsePageUrl(url);
       const tab = TAB_PATHS.find((candidate) => candidate.toLowerCase() === path.toLowerCase()) ?? TAB_PATHS[0];
-      navigationRef.dispatch(StackActions.popTo(TABS_ROUTE, { screen: tab, params }));
+      showTab(tab, params);
     },
     reLaunch(url) {
       if (!ready()) return;

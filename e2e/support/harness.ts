@@ -144,7 +144,10 @@ export function useRoad(use: (road: Road, page: Page) => void): void {
     await road?.close();
   });
   beforeEach(async () => {
+    // The previous test's page closes first: a request it still had out would land in the new
+    // test's journal.
+    const page = await road!.freshPage();
     await road!.standIn.reset();
-    use(road!, await road!.freshPage());
+    use(road!, page);
   });
 }

@@ -203,6 +203,8 @@ describe('paging and sort tabs (a stored area, no position)', () => {
     await home.waitForList(newest);
     expect((await home.tabs()).selected).toBe('最新');
     await home.screenshot('tab-newest');
+    // check: at the top of the page a tap moves nothing
+    expect(await home.scrollTop()).toBe(0);
     // do
     await home.tapTab(0);
     // check
@@ -211,6 +213,40 @@ describe('paging and sort tabs (a stored area, no position)', () => {
       [1, 1],
       [2, 1],
     ]);
+  });
+
+  it('a tab tap while the tabs are pinned keeps them there while page 1 comes, which then starts right under them', async () => {
+    await home.open();
+    const byDefault = await home.answeredPostIds({ order_type: 1, page: 1 });
+    await home.waitForList(byDefault);
+    await home.scrollBy(900);
+    await page.waitForTimeout(200);
+    const tabs = await home.edgesOf('home.tab');
+    expect(tabs.top).toBe(0);
+    // do: the page of the new tab takes a while
+    await road.standIn.scenario({ path: '/api/homepage/index', delayMs: 1500, times: 1 });
+    await home.tapTab(1);
+    // check: the list is empty and the tabs stay pinned; the blocks above them stay out of view
+    await home.waitForList([]);
+    await page.waitForTimeout(300);
+    expect(await home.edgesOf('home.tab')).toEqual(tabs);
+    expect((await home.edgesOf('home.group')).bottom).toBeLessThanOrEqual(0);
+    await home.screenshot('tab-waiting-pinned');
+    const newest = await home.answeredPostIds({ order_type: 2, page: 1 });
+    await home.waitForList(newest);
+    // check: the tabs have not moved and the new page 1 begins just below them
+    expect(await home.edgesOf('home.tab')).toEqual(tabs);
+    expect(Math.round((await home.topOf(`home.list.item.${newest[0]}`)) - tabs.bottom)).toBe(0);
+    await home.screenshot('tab-newest-pinned');
+
+    // do: further down the new list, back to the first tab (its page 1 from the cache)
+    await home.scrollBy(600);
+    await home.tapTab(0);
+    // check
+    await home.waitForList(byDefault);
+    await page.waitForTimeout(200);
+    expect(await home.edgesOf('home.tab')).toEqual(tabs);
+    expect(Math.round((await home.topOf(`home.list.item.${byDefault[0]}`)) - tabs.bottom)).toBe(0);
   });
 });
 

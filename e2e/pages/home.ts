@@ -154,6 +154,13 @@ export class HomePage {
     return box.y;
   }
 
+  /** Top and bottom of a part on screen, in CSS pixels. */
+  async edgesOf(testID: string): Promise<{ top: number; bottom: number }> {
+    const box = await this.page.getByTestId(testID).first().boundingBox();
+    if (!box) throw new Error(`${testID} is not on screen`);
+    return { top: box.y, bottom: box.y + box.height };
+  }
+
   /** Scrolls the list to its end with the mouse wheel, as a person would. */
   async scrollToEnd(): Promise<void> {
     await this.page.getByTestId('home.scroll').hover();

@@ -1,4 +1,5 @@
 import { $api } from '@/utils/request';
+import { setNavigator } from '@/utils/router';
 import { createModelApp, deferred, settle } from '../../test/fixtures/modelApp';
 import { messages } from '../../test/fixtures/messages';
 import { noticeInitialState } from './notice';
@@ -155,28 +156,58 @@ describe('notice/fetchNotice', () => {
 });
 
 describe('notice unread count', () => {
+  /** The tab badges the navigation was asked to show, as [tab, text]. */
+  let badges: Array<[number, string]>;
+  beforeEach(() => {
+    badges = [];
+    setNavigator({
+      navigateTo: () => undefined,
+      redirectTo: () => undefined,
+      switchTab: () => undefined,
+      reLaunch: () => undefined,
+      navigateBack: () => undefined,
+      getCurrentPages: () => [],
+      setTabBarBadge: (index, text) => void badges.push([index, text]),
+    });
+  });
+  afterEach(() => setNavigator(null));
+
   it.each([
-    [[0], ''],
-    [[1], 1],
-    [[99], 99],
-    [[100], '99+'],
-    [[2500], '99+'],
-    [['12'], 12],
-    [[], ''],
-    [null, ''],
-  ])('an answer of %j is held as %j', async (answer, expected) => {
+    [[0], '', ''],
+    [[1], 1, '1'],
+    [[99], 99, '99'],
+    [[100], '99+', '99+'],
+    [[2500], '99+', '99+'],
+    [['12'], 12, '12'],
+    [[], '', ''],
+    [null, '', ''],
+  ])('an answer of %j is held as %j, and the messages tab badge reads %j', async (answer, expected, badge) => {
     const { run, state } = createModelApp();
     jest.spyOn($api, 'getMessageCount').mockResolvedValue(answer);
     await run('notice/getMessageCount', {});
     expect(state().notice.count).toBe(expected);
+    expect(badges).toEqual([[1, badge]]);
   });
 
-  it('reset (after a logout) empties the count', async () => {
+  it('reset (after a logout) empties the count and the messages tab badge', async () => {
     const { run, state } = createModelApp();
     jest.spyOn($api, 'getMessageCount').mockResolvedValue([42]);
     await run('notice/getMessageCount', {});
     await run('notice/reset');
     expect(state().notice.count).toBe('');
+    expect(badges).toEqual([
+      [1, '42'],
+      [1, ''],
+    ]);
+  });
+
+  it('leaves count and badge as they were when the count request fails', async () => {
+    const { run, state } = createModelApp();
+    jest.spyOn($api, 'getMessageCount').mockResolvedValueOnce([7]).mockRejectedValueOnce(new Error('网络请求错误'));
+    await run('notice/getMessageCount', {});
+    await expect(run('notice/getMessageCount', {})).rejects.toThrow('网络请求错误');
+    expect(state().notice.count).toBe(7);
+    expect(badges).toEqual([[1, '7']]);
   });
 
   it('keeps the type summaries of a non-empty answer and the defaults otherwise', async () => {

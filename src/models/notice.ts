@@ -5,6 +5,7 @@
  */
 import { $api } from '@/utils/request';
 import constants from '@/utils/constants';
+import { router } from '@/utils/router';
 import { mergeSave, type Model } from './storeFactory';
 import { ask, createListGate, fire, hasFields, isRecord, listOf, type AnyRecord } from './modelUtils';
 
@@ -75,6 +76,15 @@ export function countText(value: unknown): NoticeState['count'] {
   return count > 0 ? count : '';
 }
 
+/** Position of the messages tab in the tab bar. */
+const MESSAGES_TAB = 1;
+
+/**
+ * The navigation's own badge of the messages tab follows the count. What the user sees is our
+ * tab bar's badge, drawn from `count`; this only reaches a navigation that draws a tab bar itself.
+ */
+const setMessagesBadge = (count: NoticeState['count']): void => router.setTabBarBadge({ index: MESSAGES_TAB, text: String(count) });
+
 const pageNumber = (value: unknown, fallback: unknown): number => {
   const page = Number(value);
   return Number.isFinite(page) && value !== '' && value !== null ? page : Number(fallback) || 1;
@@ -131,8 +141,9 @@ const notice: Model<NoticeState> = {
     async getMessageCount({ payload }, ops) {
       const answer = await ask(ops, $api.getMessageCount, payload ?? {});
       const total = Array.isArray(answer) ? answer[0] : undefined;
-      // The badge on the messages tab is drawn by our own tab bar from `count`.
-      ops.put({ type: 'saveCount', payload: { count: countText(total) } });
+      const count = countText(total);
+      ops.put({ type: 'saveCount', payload: { count } });
+      setMessagesBadge(count);
     },
 
     async readNotice({ payload }, ops) {
@@ -141,6 +152,7 @@ const notice: Model<NoticeState> = {
 
     async reset(_action, ops) {
       ops.put({ type: 'saveCount', payload: { count: '' } });
+      setMessagesBadge('');
     },
   },
 

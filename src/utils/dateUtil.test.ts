@@ -168,6 +168,8 @@ describe('getRelativeDate', () => {
     ['nothing', undefined, '未知'],
     ['0', 0, '未知'],
     ['a text that is not a number', 'soon', 'soon'],
+    ['the number NaN', NaN, NaN],
+    ['a text of zero', '0', '0'],
     ['a number that makes no date', 9e15, 9e15],
   ])('%s gives %p', (_label, value, expected) => {
     expect(dateUtil.getRelativeDate(value)).toBe(expected);

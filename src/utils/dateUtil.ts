@@ -149,7 +149,8 @@ function friendlyDate(timestamp: Timestamp, mode: FriendlyMode = 'normal'): stri
 function getRelativeDate(timestamp: Timestamp, withTime = false): string | number {
   if (timestamp === null || timestamp === undefined || timestamp === '' || timestamp === 0) return '未知';
   const read = readNumber(timestamp);
-  if (!read) return typeof timestamp === 'number' ? '未知' : timestamp;
+  // NaN, a text of zero or of no number: the caller gets back what it passed.
+  if (!read) return timestamp;
   const time = toMilliseconds(read);
   const date = new Date(time);
   if (Number.isNaN(date.getTime())) return time;

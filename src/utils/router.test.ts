@@ -50,6 +50,16 @@ describe('router', () => {
     expect(router.getCurrentPages()).toEqual([{ route: 'pages/home/index', options: {} }]);
   });
 
+  it('hands a tab badge to a navigation with a tab bar of its own, and drops it for one without', () => {
+    const badges: Array<[number, string]> = [];
+    setNavigator({ ...navigator, setTabBarBadge: (index, text) => void badges.push([index, text]) });
+    router.setTabBarBadge({ index: 1, text: '99+' });
+    expect(badges).toEqual([[1, '99+']]);
+    setNavigator(navigator);
+    expect(() => router.setTabBarBadge({ index: 1, text: '' })).not.toThrow();
+    expect(navigator.calls).toEqual([]);
+  });
+
   it.each(['navigateTo', 'somethingElse'])('refuses to have %s set', (member) => {
     expect(() => {
       (router as unknown as Record<string, unknown>)[member] = () => undefined;

@@ -21,6 +21,11 @@ export type Navigator = {
   navigateBack(delta?: number): void;
   /** The page stack, bottom first (the top page is the last entry). */
   getCurrentPages(): PageEntry[];
+  /**
+   * Only a navigation that draws its own tab bar: show `text` as the badge of tab `index`
+   * ("" for none).
+   */
+  setTabBarBadge?(index: number, text: string): void;
 };
 
 export type NavigateOptions = { url: string; [extra: string]: unknown };
@@ -85,6 +90,14 @@ function redirectTo(input?: NavigateOptions | string): void {
   framework.redirectTo(options.url);
 }
 
+/**
+ * The navigation's own badge of a tab. The app's tab bar is its own drawing (with its badge
+ * drawn from the store), so a navigation without a tab bar of its own has nothing to set.
+ */
+function setTabBarBadge(options: { index: number; text: string }): void {
+  framework.setTabBarBadge?.(options.index, options.text);
+}
+
 export type Router = {
   switchTab(options?: NavigateOptions | string): void;
   navigateTo(options?: NavigateOptions | string): void;
@@ -92,9 +105,10 @@ export type Router = {
   reLaunch(url: string): void;
   navigateBack(delta?: number): void;
   getCurrentPages(): PageEntry[];
+  setTabBarBadge(options: { index: number; text: string }): void;
 };
 
-const own = { switchTab, navigateTo, redirectTo };
+const own = { switchTab, navigateTo, redirectTo, setTabBarBadge };
 
 export const router: Router = new Proxy(own as unknown as Router, {
   get(target, name) {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { $api } from '@/utils/request';
@@ -197,6 +198,21 @@ describe('Cascader tabs and choices', () => {
     expect(asked).toEqual(['1']);
     expect(screen.getByTestId('area.tab.1').props.accessibilityState).toEqual({ selected: true });
     expect(rowTexts()).toEqual(['浙江省', '北京市']);
+  });
+
+  it('gives every label of the "default" family the active text look; only the active item has its border', async () => {
+    await mountCascader({ tabClass: 'default' });
+    await walk([['row', 0]]);
+    const label = (id: number) => {
+      const tab = screen.getByTestId(`area.tab.${id}`);
+      return StyleSheet.flatten(screen.getByText(flat(tab)).props.style);
+    };
+    const item = (id: number) => StyleSheet.flatten(screen.getByTestId(`area.tab.${id}`).props.style);
+    // Tab 2 is the active one.
+    expect(label(2)).toMatchObject({ color: '#3cb5f6', fontWeight: 'bold' });
+    expect([1, 3, 4].map(label)).toEqual([label(2), label(2), label(2)]);
+    expect(item(2)).toMatchObject({ borderBottomColor: '#3cb5f6' });
+    expect([1, 3, 4].map((id) => item(id).borderBottomColor)).toEqual([undefined, undefined, undefined]);
   });
 
   it('draws only the tabs up to tabLevel', async () => {

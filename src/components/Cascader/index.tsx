@@ -190,7 +190,8 @@ export class CascaderView extends React.Component<CascaderProps & CascaderStoreP
                 accessibilityState={{ selected: isActive }}
                 testID={`${testID}.tab.${tab.id}`}
               >
-                <Text style={classStyles(styles, `${family}__item__text`, isActive && `${family}__item--active__text`)}>
+                {/* Every label carries the active text class too: a family tells the active tab by its item and bar. */}
+                <Text style={classStyles(styles, `${family}__item__text`, `${family}__item--active__text`)}>
                   {tab.name}
                 </Text>
                 {isActive ? <View style={classStyles(styles, `${family}__item__border--active`)} /> : null}

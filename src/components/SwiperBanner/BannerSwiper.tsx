@@ -158,8 +158,12 @@ export class BannerSwiper extends React.Component<BannerSwiperProps> {
     if (this.isTouching) return;
     this.isTouching = true;
     this.heldByTrack = false;
-    this.clearTimer('autoplayTimer');
-    this.clearTimer('moveTimer');
+    // Without autoplay nothing restarts the timers after the touch, so a move already under way
+    // still reports where it settled.
+    if (this.props.autoplay) {
+      this.clearTimer('autoplayTimer');
+      this.clearTimer('moveTimer');
+    }
     this.startX = event.nativeEvent.pageX;
     this.drag = 0;
   }

@@ -331,6 +331,25 @@ describe('SwiperBanner drag', () => {
     expect(log[4]).toEqual({ kind: 'slide', to: -4 * W, native: true });
   });
 
+  it.each([
+    { autoplay: true, dotsDuringHold: [0] },
+    { autoplay: false, dotsDuringHold: [1] },
+  ])('a touch within a move cancels its report only with autoplay $autoplay', ({ autoplay, dotsDuringHold }) => {
+    draw({ autoplay });
+    // A move to slide 1, by itself or by a swipe.
+    if (autoplay) advance(3000);
+    else dragOnSlide(0, 200, [90]);
+    advance(100);
+    // A second finger goes down before that move has settled and stays on the track.
+    fireEvent(track(), 'startShouldSetResponderCapture', touchAt(150));
+    fireEvent(track(), 'responderGrant', touchAt(150));
+    advance(MOVE_DURATION);
+    expect(activeDots()).toEqual(dotsDuringHold);
+    fireEvent(track(), 'responderRelease', touchAt(150));
+    advance(MOVE_DURATION);
+    expect(activeDots()).toEqual(dotsDuringHold);
+  });
+
   it('is no tap: a click that follows a drag (as on the web) opens nothing', () => {
     const urls = recordNavigation();
     draw({ autoplay: false });

@@ -58,6 +58,9 @@ type DomNode = {
 
 type State = { spinner: boolean };
 
+/** The platform scroll view underneath, as far as this component drives it. */
+type Scroller = { scrollTo?: (options: { y: number; animated: boolean }) => void };
+
 /**
  * Vertical scrolling area for paged screens: pull down to reload, scroll near the end to ask
  * for the next page, and a footer telling whether more is coming.
@@ -89,6 +92,7 @@ export class VyScrollView extends React.Component<VyScrollViewProps, State> {
   /** The release of a pull is not also a tap on what lies under the pointer. */
   private swallowClick = false;
   private node: DomNode | null = null;
+  private scroller: Scroller | null = null;
 
   componentDidUpdate(previous: VyScrollViewProps): void {
     if (!IS_WEB || previous.refreshing === this.props.refreshing || this.dragging) return;
@@ -188,7 +192,17 @@ export class VyScrollView extends React.Component<VyScrollViewProps, State> {
     node?.addEventListener?.('click', this.clickAfterPull, true);
   }
 
+  /** Scrolls the content to `y` points from its top at once. */
+  scrollTo(y: number): void {
+    this.scroller?.scrollTo?.({ y, animated: false });
+  }
+
+  private keepScroller = (ref: unknown): void => {
+    this.scroller = ref as Scroller | null;
+  };
+
   private scrollRef = (ref: unknown): void => {
+    this.keepScroller(ref);
     const host = ref as { getScrollableNode?: () => DomNode } | null;
     const node = host?.getScrollableNode?.() ?? null;
     if (node !== this.node) this.setNode(node);
@@ -264,7 +278,7 @@ export class VyScrollView extends React.Component<VyScrollViewProps, State> {
     if (!IS_WEB) {
       return (
         <View style={[classStyles(styles, 'vy-scroll'), scrollStyle, classStyles(styles, 'vy-scroll--grow')]}>
-          <ScrollView {...scroller}>
+          <ScrollView {...scroller} ref={this.keepScroller}>
             {children}
             {this.footer()}
           </ScrollView>

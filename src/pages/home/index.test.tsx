@@ -2,6 +2,7 @@
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Action } from '@/models/storeFactory';
@@ -18,6 +19,7 @@ import { createModelApp, deferred, type Deferred } from '../../../test/fixtures/
 import { posts } from '../../../test/fixtures/post';
 import { hangzhouArea } from '../../../test/fixtures/location';
 import { postCategories, rentPost, secondHandPost } from '../../../test/fixtures/postCards';
+import { VyScrollView } from '@/components/VyScrollView';
 import HomeTab from './index';
 import { HOME_ICONS } from './components/HomeIconList';
 
@@ -288,6 +290,46 @@ describe('sort tabs', () => {
     await reachEnd();
     await waitFor(() => expect(shownIds()).toEqual(ids(101, 20)));
     expect(pagesAsked()).toEqual(['1:1', '1:2', '2:1', '2:2']);
+  });
+});
+
+describe('sort tabs under the pinned strip', () => {
+  const layout = (testID: string, height: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    });
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('home.scroll'), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 5000 }, layoutMeasurement: { height: 700 } },
+      });
+    });
+
+  it('keeps the list at least as tall as the scroll area under the strip, so emptying it moves nothing', async () => {
+    showHome();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await layout('home.scroll', 700);
+    await layout('home.sticky', 40);
+    expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 660 });
+    await layout('home.scroll', 600);
+    expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 560 });
+  });
+
+  it.each<[string, number, number[][]]>([
+    ['pinned, far down the list, takes the view to where the strip pins', 1500, [[900]]],
+    ['just reaching its place leaves the view as it is', 900, []],
+    ['below the blocks on the screen leaves the view as it is', 300, []],
+  ])('a tap with the strip %s', async (_label, offset, scrolls) => {
+    const scrolled = jest.spyOn(VyScrollView.prototype, 'scrollTo');
+    showHome();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    // The blocks above the strip have grown to their loaded height.
+    await layout('home.top', 600);
+    await layout('home.top', 900);
+    await scrollTo(offset);
+    await tapTab(1);
+    expect(scrolled.mock.calls).toEqual(scrolls);
+    await waitFor(() => expect(shownIds()).toEqual(ids(101, 10)));
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { HeaderIndex, HeaderStatistics, Noticebar, SearchBar, SwiperBanner, TabBar, VyScrollView } from '@/components';
 import type { RootState } from '@/models';
@@ -35,8 +36,8 @@ export const SEARCH_PAGE = '/pages/search/search?from=/pages/home/index';
 export const DETAIL_PAGE = '/pages/class/detail-master/index?post_id=';
 export const PERSONAL_PAGE = '/pages/user/personal-page?uid=';
 
-/** The tab strip is the fifth child of the scroll area: it stays pinned once scrolled to. */
-const STICKY_TABS = [4];
+/** The tab strip follows the blocks above it in the scroll area: it stays pinned once scrolled to. */
+const STICKY_TABS = [1];
 const HOME_BG = STATIC_ASSETS('images/bg/home_top.png');
 
 type HomeModelProps = {
@@ -60,6 +61,11 @@ type HomeIndexState = {
   isFixed: boolean;
   /** Reaching the end of the list asks for a further page. */
   hasMore: boolean;
+  /**
+   * The list is at least as tall as the scroll area below the pinned strip, so emptying it for
+   * a new sort tab never pulls the strip (and the view) back down the page.
+   */
+  listMinHeight: number;
 };
 
 const hasList = (answer: unknown): boolean => {
@@ -77,6 +83,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
     tabList: HOME_TABS.map((tab) => ({ ...tab })),
     isFixed: false,
     hasMore: true,
+    listMinHeight: 0,
   };
 
   /** Number of the page's latest list request: only its answer moves the footer. */
@@ -84,6 +91,13 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
   /** A request for the shown list is out (or a new list is about to be asked): end-of-list waits. */
   private isListBusy = false;
   private tabTimer: ReturnType<typeof setTimeout> | null = null;
+  private scrollView: VyScrollView | null = null;
+  /** Offset of the scroll area. */
+  private scrollY = 0;
+  /** Offset at which the tab strip pins: the height of the blocks above it. */
+  private tabsTop = 0;
+  private viewHeight = 0;
+  private tabsHeight = 0;
 
   componentDidMount(): void {
     const stored = Storage.getAreainfo();
@@ -178,6 +192,8 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
   /** A tap on a sort tab, the chosen one too: the list empties and the tab's page 1 follows. */
   handleTab = (id: unknown): void => {
     const tabId = Number(id);
+    // With the strip pinned, the new list starts right under it, where the strip stays.
+    if (this.scrollY > this.tabsTop) this.scrollView?.scrollTo(this.tabsTop);
     const run = this.startNewList();
     this.setState({ hasMore: true, currentTab: tabId });
     this.send('home/resetList', { currentTab: tabId - 1, state: 2 }).then(() => {
@@ -223,6 +239,33 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
     void this.fetchList(this.state.currentTab - 1);
   };
 
+  private keepScrollView = (view: VyScrollView | null): void => {
+    this.scrollView = view;
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = event.nativeEvent.contentOffset.y;
+  };
+
+  private onViewLayout = (event: LayoutChangeEvent): void => {
+    this.viewHeight = event.nativeEvent.layout.height;
+    this.fitList();
+  };
+
+  private onBlocksLayout = (event: LayoutChangeEvent): void => {
+    this.tabsTop = event.nativeEvent.layout.height;
+  };
+
+  private onTabsLayout = (event: LayoutChangeEvent): void => {
+    this.tabsHeight = event.nativeEvent.layout.height;
+    this.fitList();
+  };
+
+  private fitList(): void {
+    const listMinHeight = Math.max(0, this.viewHeight - this.tabsHeight);
+    if (listMinHeight !== this.state.listMinHeight) this.setState({ listMinHeight });
+  }
+
   private openSearch = (): void => {
     router.navigateTo({ url: SEARCH_PAGE });
   };
@@ -244,10 +287,11 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
       homeAdverts = NO_ADVERTS,
       homeNotices = NO_NOTICES,
     } = this.props;
-    const { tabList, currentTab, isFixed, hasMore } = this.state;
+    const { tabList, currentTab, isFixed, hasMore, listMinHeight } = this.state;
     return (
       <View testID="page.pages/home/index" style={classStyles(styles, 'home')}>
         <VyScrollView
+          ref={this.keepScrollView}
           testID="home.scroll"
           scrollStyle={windowStyles.scroll}
           contentContainerStyle={classStyles(styles, 'home__content')}
@@ -256,36 +300,42 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
           refreshing={false}
           onRefresh={this.refresh}
           onScrollToLower={this.loadMore}
+          onScroll={this.onScroll}
+          onLayout={this.onViewLayout}
         >
-          <View style={classStyles(styles, 'home__header')}>
-            <Image source={HOME_BG} style={classStyles(styles, 'home__header__bg')} />
-            <HeaderIndex testID="home.header" title={locationTitle} weather={locationWeather} />
-            <SearchBar testID="home.search" mode="main" title="找工作、找房子、找二手" handleSearch={this.openSearch} />
-            <View style={classStyles(styles, 'home__statistics')}>
-              <HeaderStatistics
-                testID="home.statistics"
-                text1={`信息:${statistical.total_post_num}`}
-                text2={`人气:${statistical.total_visit_num}`}
-                text3={`成员:${statistical.total_member_num}`}
-              />
+          <View testID="home.top" onLayout={this.onBlocksLayout}>
+            <View style={classStyles(styles, 'home__header')}>
+              <Image source={HOME_BG} style={classStyles(styles, 'home__header__bg')} />
+              <HeaderIndex testID="home.header" title={locationTitle} weather={locationWeather} />
+              <SearchBar testID="home.search" mode="main" title="找工作、找房子、找二手" handleSearch={this.openSearch} />
+              <View style={classStyles(styles, 'home__statistics')}>
+                <HeaderStatistics
+                  testID="home.statistics"
+                  text1={`信息:${statistical.total_post_num}`}
+                  text2={`人气:${statistical.total_visit_num}`}
+                  text3={`成员:${statistical.total_member_num}`}
+                />
+              </View>
+            </View>
+            <View style={classStyles(styles, 'home__card')}>
+              <Noticebar testID="home.notice" list={homeNotices} />
+              <HomeIconList testID="home.grid" list={HOME_ICONS} />
+            </View>
+            <View style={classStyles(styles, 'home__banner')}>
+              <SwiperBanner testID="home.banner" data={homeAdverts} style={BANNER_SIZE} autoplay loop />
+            </View>
+            <View style={classStyles(styles, 'home__groups')}>
+              <GroupRecommendList testID="home.group" crowd_module="homepage" />
             </View>
           </View>
-          <View style={classStyles(styles, 'home__card')}>
-            <Noticebar testID="home.notice" list={homeNotices} />
-            <HomeIconList testID="home.grid" list={HOME_ICONS} />
-          </View>
-          <View style={classStyles(styles, 'home__banner')}>
-            <SwiperBanner testID="home.banner" data={homeAdverts} style={BANNER_SIZE} autoplay loop />
-          </View>
-          <View style={classStyles(styles, 'home__groups')}>
-            <GroupRecommendList testID="home.group" crowd_module="homepage" />
-          </View>
-          <View style={classStyles(styles, 'home__tabs')}>
+          <View testID="home.sticky" style={classStyles(styles, 'home__tabs')} onLayout={this.onTabsLayout}>
             <TabBar testID="home.tab" tabList={tabList} currentTab={currentTab} isFixed={isFixed} onClick={this.handleTab} />
           </View>
-          {showItemList.map((item) => (
-            <HomeListItem key={String(item.post_id)} item={item} onOpenPost={this.openPost} onOpenAuthor={this.openAuthor} />
-          ))}
+          <View testID="home.list" style={{ minHeight: listMinHeight }}>
+            {showItemList.map((item) => (
+              <HomeListItem key={String(item.post_id)} item={item} onOpenPost={this.openPost} onOpenAuthor={this.openAuthor} />
+            ))}
+          </View>
         </VyScrollView>
       </View>
     );

@@ -70,10 +70,12 @@ export const styles = createSheet({
     alignItems: 'center',
     backgroundColor: CARD_COLOURS.white,
     paddingRight: 15,
+    overflow: 'hidden',
   },
   'house-list__picture': { width: 150, alignItems: 'center', justifyContent: 'center' },
   'house-list__picture__box': { width: 135, height: 85, borderRadius: 3, overflow: 'hidden' },
-  'house-list__body': { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: 85, justifyContent: 'space-between' },
+  // At least as tall as the picture; a second line of chips makes it grow within the card.
+  'house-list__body': { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 85, justifyContent: 'space-between' },
   'house-list__title-row': { flexDirection: 'row', alignItems: 'center' },
   'house-list__mark': {
     height: 16,
@@ -90,7 +92,7 @@ export const styles = createSheet({
   'house-list__info-row': { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   'house-list__info': { maxWidth: 120, fontSize: 12, color: CARD_COLOURS.text },
   'house-list__price': { minWidth: 30, maxWidth: 60, fontSize: 13, fontWeight: 'bold', color: '#FF5A5A', textAlign: 'right' },
-  'house-list__chips': { flexDirection: 'row', flexWrap: 'wrap', height: 20, overflow: 'hidden' },
+  'house-list__chips': { flexDirection: 'row', flexWrap: 'wrap' },
 
   // Simple card
   'simple-list': { backgroundColor: CARD_COLOURS.white, paddingLeft: 15, paddingRight: 15, paddingBottom: 12 },

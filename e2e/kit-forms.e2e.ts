@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { useRoad, type Road } from './support/harness';
 
@@ -89,4 +91,71 @@ describe('the SMS code entry on the web build', () => {
     // check
     await page.getByTestId('kit.codeInput.result').filter({ hasText: '012345' }).waitFor();
   });
+});
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+async function screenshot(name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `kit-forms-${name}.png`), fullPage: true });
+}
+
+const box = async (testID: string) => {
+  const found = await page.getByTestId(testID).boundingBox();
+  if (!found) throw new Error(`${testID} is not on screen`);
+  return found;
+};
+
+/** How far the page or any box around the element has been scrolled sideways. */
+const sidewaysScroll = (testID: string) =>
+  page.getByTestId(testID).evaluate((input) => {
+    let total = window.scrollX;
+    for (let node = input.parentElement; node; node = node.parentElement) total += node.scrollLeft;
+    return total;
+  });
+
+describe('the radio-with-amount rows on a 375-wide screen', () => {
+  it.each([
+    ['price', 3],
+    ['salary', 8],
+    ['age', 2],
+  ])('the %s input (extra share %i) stays inside its row, and typing never scrolls the form sideways', async (row) => {
+    await page.goto(road.standIn.url + '/__kit/form-extra');
+    const input = page.getByTestId(`kit.extra.${row}.extra`);
+    await input.waitFor({ state: 'visible' });
+    // check: the input and its row inside the window
+    const rowBox = await box(`kit.extra.${row}`);
+    const inputBox = await box(`kit.extra.${row}.extra`);
+    expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(375);
+    expect(inputBox.x).toBeGreaterThanOrEqual(rowBox.x);
+    expect(inputBox.x + inputBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+    // do: a long amount, key by key
+    await input.click();
+    await page.keyboard.type('12345678901234567890', { delay: 10 });
+    // check
+    expect(await input.inputValue()).toBe(row === 'price' ? '12345678901234567000' : '12345678901234567000');
+    expect(await sidewaysScroll(`kit.extra.${row}.extra`)).toBe(0);
+    expect(await box(`kit.extra.${row}.extra`)).toEqual(inputBox);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    if (row === 'salary') await screenshot('extra-typed');
+  });
+
+  it.each(['kit.extra.price.extra', 'kit.extra.note', 'kit.extra.remark', 'kit.extra.seats'])(
+    'the focused field %s shows no browser focus ring',
+    async (testID) => {
+      await page.goto(road.standIn.url + '/__kit/form-extra');
+      const field = page.getByTestId(testID);
+      await field.waitFor({ state: 'visible' });
+      // do: focused from the keyboard, where the browser draws its ring
+      await field.focus();
+      await page.keyboard.press('a');
+      // check
+      const outline = await field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { focused: document.activeElement === el, style: style.outlineStyle, width: style.outlineWidth };
+      });
+      expect(outline.focused).toBe(true);
+      expect(outline.style === 'none' || outline.width === '0px').toBe(true);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import ToastHelper from '@/utils/ToastHelper';
 import { getState as toastState, resetToasts } from '@/utils/toastService';
 import { HOST } from '@/utils/config';
 import imageApi, { ERROR_CODE, formImageChooser, type ChosenImage } from './imageApi';
+import { fitWithin, limitOf } from './imageApiShrink';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -18,6 +19,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/app/files/',
+  getInfoAsync: jest.fn(),
   downloadAsync: jest.fn(),
   writeAsStringAsync: jest.fn(),
   EncodingType: { Base64: 'base64', UTF8: 'utf8' },
@@ -26,6 +28,55 @@ jest.mock('expo-media-library/legacy', () => ({
   saveToLibraryAsync: jest.fn(),
   isAvailableAsync: jest.fn(),
 }));
+
+/**
+ * The manipulator as a phone has it: it records what it read, resized and saved, and the saved
+ * file has the size it was resized to. Plain functions, so that restoring the spies keeps them.
+ */
+type MockSize = { width: number; height: number };
+const mockManipulated = {
+  /** Size of every source picture as the manipulator reads it. */
+  sourceSize: { width: 1200, height: 1800 } as MockSize,
+  sources: [] as string[],
+  resizes: [] as MockSize[],
+  saves: [] as unknown[],
+  failure: null as Error | null,
+};
+jest.mock('expo-image-manipulator', () => {
+  const image = (size: MockSize) => ({
+    ...size,
+    release: () => undefined,
+    saveAsync: async (options: { format: string }) => {
+      mockManipulated.saves.push(options);
+      return { uri: `file:///cache/ImageManipulator/s${mockManipulated.saves.length}.${options.format}`, ...size };
+    },
+  });
+  const context = () => {
+    let drawn = mockManipulated.sourceSize;
+    const self = {
+      resize: (target: MockSize) => {
+        mockManipulated.resizes.push(target);
+        drawn = target;
+        return self;
+      },
+      renderAsync: async () => {
+        if (mockManipulated.failure) throw mockManipulated.failure;
+        return image(drawn);
+      },
+      release: () => undefined,
+    };
+    return self;
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: {
+      manipulate: (uri: string) => {
+        mockManipulated.sources.push(uri);
+        return context();
+      },
+    },
+  };
+});
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const files = FileSystem as jest.Mocked<typeof FileSystem>;
@@ -82,6 +133,7 @@ function onPlatform(os: 'ios' | 'android', version: number | string = 17): void 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  Object.assign(mockManipulated, { sourceSize: { width: 1200, height: 1800 }, sources: [], resizes: [], saves: [], failure: null });
   ToastHelper.isLoading = false;
   resetToasts();
   RootOverlay.removeAll();
@@ -176,10 +228,15 @@ describe('chooseImage', () => {
     renderHost();
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
     picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [photo(1)] });
+    files.getInfoAsync.mockResolvedValue({ exists: true, size: 4321 } as never);
     const chosen = imageApi.chooseImage({ cropping: true, maxWidth: 200, height: 200 });
     openSheet();
     await tapSheet('拍一张');
-    await expect(chosen).resolves.toMatchObject({ tempFilePaths: ['file:///cache/p1.jpg'] });
+    // 801 by 601 is wider than the 200 asked for; the height passed is not a limit
+    await expect(chosen).resolves.toEqual({
+      tempFilePaths: ['file:///cache/ImageManipulator/s1.jpeg'],
+      tempFiles: [{ path: 'file:///cache/ImageManipulator/s1.jpeg', size: 4321, width: 200, height: 150, mime: 'image/jpeg' }],
+    });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsMultipleSelection: false, selectionLimit: 1, allowsEditing: true }),
     );
@@ -198,6 +255,88 @@ describe('chooseImage', () => {
     await tapSheet('从相册选取');
     expect(await outcome).toMatch(/^rejected: (chooseImage:fail cancel|E_PICKER)$/);
     expect(calls).toEqual(['fail', 'complete']);
+  });
+
+  it.each([
+    ['the image list, portrait', { width: 1200, height: 1800 }, [540, 960], { width: 540, height: 810 }],
+    ['the image list, landscape', { width: 4000, height: 3000 }, [540, 960], { width: 540, height: 405 }],
+    ['the logo', { width: 1200, height: 1800 }, [540, 390], { width: 260, height: 390 }],
+    ['the avatar', { width: 800, height: 600 }, [200, 200], { width: 200, height: 150 }],
+    ['a thin strip keeps a pixel', { width: 5000, height: 3 }, [540, 960], { width: 540, height: 1 }],
+    ['exactly the limit', { width: 540, height: 960 }, [540, 960], null],
+    ['a smaller photo', { width: 300, height: 200 }, [540, 390], null],
+  ])('fits %s inside its box with its proportions', (_name, size, [maxWidth, maxHeight], expected) => {
+    expect(fitWithin(size, maxWidth, maxHeight)).toEqual(expected);
+  });
+
+  it.each([
+    ['no limit', undefined, 9999],
+    ['a text', '540', 540],
+    ['zero', 0, 9999],
+    ['not a number', 'wide', 9999],
+  ])('reads %s as a limit', (_name, value, expected) => {
+    expect(limitOf(value)).toBe(expected);
+  });
+
+  it('shrinks each large photo in turn, showing "正在读取图片..." meanwhile, and hands over the new files', async () => {
+    renderHost();
+    const large = photo(1, { width: 1200, height: 1800, fileSize: 3_000_000 });
+    const small = photo(2, { width: 300, height: 400 });
+    const png = photo(3, { uri: 'file:///cache/p3.png', width: 2000, height: 1000, mimeType: 'image/png' });
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [large, small, png] });
+    const sizes = [81000, 52000];
+    const loadingSeen: Array<string | undefined> = [];
+    files.getInfoAsync.mockImplementation((async () => {
+      loadingSeen.push(toastState().loading?.title);
+      return { exists: true, size: sizes.shift() };
+    }) as never);
+    const chosen = imageApi.chooseImage({ count: 3, maxWidth: 540, maxHeight: 960 });
+    openSheet();
+    await tapSheet('从相册选取');
+
+    await expect(chosen).resolves.toEqual({
+      tempFilePaths: ['file:///cache/ImageManipulator/s1.jpeg', 'file:///cache/p2.jpg', 'file:///cache/ImageManipulator/s2.png'],
+      tempFiles: [
+        { path: 'file:///cache/ImageManipulator/s1.jpeg', size: 81000, width: 540, height: 810, mime: 'image/jpeg' },
+        { path: 'file:///cache/p2.jpg', size: 2000, width: 300, height: 400, mime: 'image/jpeg' },
+        { path: 'file:///cache/ImageManipulator/s2.png', size: 52000, width: 540, height: 270, mime: 'image/png' },
+      ],
+    });
+    // the small one was left alone; the PNG stays a PNG (its transparency survives)
+    expect(mockManipulated.sources).toEqual(['file:///cache/p1.jpg', 'file:///cache/p3.png']);
+    expect(mockManipulated.saves).toEqual([{ format: 'jpeg', compress: 0.8 }, { format: 'png', compress: 0.8 }]);
+    expect(loadingSeen).toEqual(['正在读取图片...', '正在读取图片...']);
+    expect(toastState().loading).toBeNull();
+    expect(ToastHelper.isLoading).toBe(false);
+  });
+
+  it('reads a photo whose size the picker left out before deciding, and leaves photos that fit unread', async () => {
+    renderHost();
+    mockManipulated.sourceSize = { width: 500, height: 300 };
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [photo(1, { width: 0, height: 0 })] });
+    const chosen = imageApi.chooseImage({ maxWidth: 540, maxHeight: 390 });
+    openSheet();
+    await tapSheet('从相册选取');
+    await expect(chosen).resolves.toEqual({
+      tempFilePaths: ['file:///cache/p1.jpg'],
+      tempFiles: [{ path: 'file:///cache/p1.jpg', size: 1000, width: 500, height: 300, mime: 'image/jpeg' }],
+    });
+    expect(mockManipulated.resizes).toEqual([]);
+    expect(toastState().loading).toBeNull();
+  });
+
+  it('rejects the choice, with fail and complete, when a photo cannot be read', async () => {
+    renderHost();
+    mockManipulated.failure = new Error('E_DECODE');
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [photo(1, { width: 1200, height: 1800 })] });
+    const calls: string[] = [];
+    const chosen = imageApi.chooseImage({ maxWidth: 540, fail: () => calls.push('fail'), complete: () => calls.push('complete') });
+    const outcome = chosen.catch((error: Error) => `rejected: ${error.message}`);
+    openSheet();
+    await tapSheet('从相册选取');
+    expect(await outcome).toBe('rejected: E_DECODE');
+    expect(calls).toEqual(['fail', 'complete']);
+    expect(toastState().loading).toBeNull();
   });
 
   it('stays pending with no callback when the sheet is cancelled', async () => {

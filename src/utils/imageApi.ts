@@ -17,6 +17,7 @@ import { Storage } from '@/utils/storage';
 import ToastHelper from '@/utils/ToastHelper';
 import { appendFilePart, savePictureToAlbum } from './imageApiDevice';
 import { isSavablePicture } from './imageApiFiles';
+import { limitOf, needsShrinking, shrinkPhoto } from './imageApiShrink';
 
 /** One photo chosen on the device. */
 export type ChosenImage = {
@@ -56,7 +57,7 @@ export type UploadResult = {
 export type ChooseImageOptions = {
   /** Most photos; 1 by default. */
   count?: number;
-  /** Largest width and height the photo is meant to have; 9999 by default. */
+  /** Largest width and height of a chosen photo (larger ones are shrunk); 9999 by default. */
   maxWidth?: number;
   maxHeight?: number;
   /** Offer cropping (single photos only). */
@@ -202,28 +203,53 @@ function toChosen(asset: ImagePicker.ImagePickerAsset): ChosenImage {
 }
 
 /**
- * Offers the album or the camera, then lets the user choose. Resolves with the photos; rejects
- * when the picker is left or fails. "取消" on the sheet leaves the promise pending.
+ * The chosen photos at most `maxWidth` by `maxHeight`, one after the other (each large picture
+ * takes a canvas of its own), with "正在读取图片..." shown while any has to be read.
+ */
+async function readPhotos(assets: ImagePicker.ImagePickerAsset[], maxWidth: number, maxHeight: number): Promise<ChosenImage[]> {
+  const photos = assets.map(toChosen);
+  if (!photos.some((photo) => needsShrinking(photo, maxWidth, maxHeight))) return photos;
+  ToastHelper.loading('正在读取图片...');
+  try {
+    const read: ChosenImage[] = [];
+    for (const photo of photos) read.push(await shrinkPhoto(photo, maxWidth, maxHeight));
+    return read;
+  } catch (error) {
+    // The callers stop quietly on a failed choice; the reason is kept for the developer.
+    console.warn('chooseImage read', error);
+    throw error;
+  } finally {
+    void ToastHelper.loaded();
+  }
+}
+
+/**
+ * Offers the album or the camera, then lets the user choose. Resolves with the photos, shrunk to
+ * fit `maxWidth` by `maxHeight`; rejects when the picker is left or fails, or a photo cannot be
+ * read. "取消" on the sheet leaves the promise pending.
  */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<ImageChooseResult> {
   const { count = 1, cropping = false, success, fail, complete } = options;
   const settings = pickerOptions(Math.max(1, Math.floor(Number(count) || 1)), !!cropping);
+  const maxWidth = limitOf(options.maxWidth);
+  const maxHeight = limitOf(options.maxHeight);
   return new Promise((resolve, reject) => {
     const run = (source: PickSource) => {
-      pick(source, settings).then(
-        (assets) => {
-          const tempFiles = assets.map(toChosen);
-          const result: ImageChooseResult = { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
-          success?.(result);
-          complete?.();
-          resolve(result);
-        },
-        (error: unknown) => {
-          fail?.();
-          complete?.();
-          reject(error);
-        },
-      );
+      pick(source, settings)
+        .then((assets) => readPhotos(assets, maxWidth, maxHeight))
+        .then(
+          (tempFiles) => {
+            const result: ImageChooseResult = { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
+            success?.(result);
+            complete?.();
+            resolve(result);
+          },
+          (error: unknown) => {
+            fail?.();
+            complete?.();
+            reject(error);
+          },
+        );
     };
     showActionSheet({
       options: [

@@ -47,6 +47,12 @@ export async function appendFilePart(
   form.append(name, part as unknown as Blob);
 }
 
+/** Bytes of a local file; 0 when the system cannot say. */
+export async function fileSizeOf(uri: string): Promise<number> {
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists ? info.size : 0;
+}
+
 async function ensureWritePermission(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) >= SCOPED_STORAGE_API) return;
   const answer = await PermissionsAndroid.request(

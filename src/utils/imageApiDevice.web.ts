@@ -26,6 +26,11 @@ export async function appendFilePart(
   form.append(name, named, uploadFileName(path.startsWith('data:') ? 'image' : path, type));
 }
 
+/** Bytes of a picture the page holds (an object or data address). */
+export async function fileSizeOf(uri: string): Promise<number> {
+  return (await (await fetch(uri)).blob()).size;
+}
+
 function download(href: string): void {
   const doc = (globalThis as { document?: Document }).document;
   if (!doc?.body) throw new Error('');

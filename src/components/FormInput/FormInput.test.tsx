@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VyForm } from '@/components/VyForm';
 import { FormButton } from '@/components/FormButton';
@@ -186,5 +187,30 @@ describe('FormInput mount, clear and binding', () => {
   it('shows its unit text after the input', () => {
     renderInForm({ extra: '/元' });
     expect(screen.getByText('/元')).toBeTruthy();
+  });
+
+  it.each([
+    ['number', 'ios', 'numeric'],
+    ['number', 'android', 'numeric'],
+    ['digit', 'ios', 'decimal-pad'],
+    ['digit', 'android', 'numeric'],
+    ['text', 'ios', 'default'],
+    ['idcard', 'android', 'default'],
+    ['email', 'ios', 'default'],
+  ] as const)('type %s on %s gets the %s keyboard', (type, os, keyboard) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<FormInput name="price" type={type} testID="price" />);
+    expect(screen.getByTestId('price').props.keyboardType).toBe(keyboard);
+    jest.restoreAllMocks();
+  });
+
+  it('a number field keeps a pasted decimal whole', () => {
+    render(
+      <VyForm>
+        <FormInput name="seats" type="number" testID="seats" />
+      </VyForm>,
+    );
+    fireEvent.changeText(screen.getByTestId('seats'), '1.5');
+    expect(screen.getByTestId('seats').props.value).toBe('1.5');
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Text } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import { VyInput, type VyInputConfirmType } from '@/components/VyInput';
 import { FormContext, isInForm, type FormContextValue } from '@/components/VyForm/FormContext';
 import { classStyles } from '@/utils/styleUtils';
@@ -140,12 +141,20 @@ export class FormInput extends React.Component<FormInputProps, FormInputState> {
   private blurred = (): void => this.props.onBlur?.({ detail: { value: this.shownText() } });
 
   /**
-   * The text input's keyboard kind. Its own "number" kind drops everything but digits, which
-   * would lose the point of "12.5"; the decimal pad keeps it and the conversion here does the rest.
+   * The text input's kind. Its own "number" kind drops everything but digits, which would turn
+   * a pasted "1.5" into 15; the conversion here reads numbers itself, so the input keeps the text.
    */
   private inputType(): string {
     if (this.isNumber) return 'digit';
     return TEXT_TYPES.has(String(this.props.type)) ? 'text' : 'default';
+  }
+
+  /** "number": the numeric keyboard; "digit": the decimal pad on iOS, the numeric keyboard on Android. */
+  private keyboard(): KeyboardTypeOptions {
+    const { type } = this.props;
+    if (type === 'number') return 'numeric';
+    if (type === 'digit') return Platform.OS === 'android' ? 'numeric' : 'decimal-pad';
+    return 'default';
   }
 
   render(): React.ReactNode {
@@ -161,6 +170,7 @@ export class FormInput extends React.Component<FormInputProps, FormInputState> {
         <VyInput
           value={this.shownText()}
           type={this.inputType()}
+          keyboardType={this.keyboard()}
           placeholder={placeholder}
           placeholderColor={placeholderColor}
           password={password}

@@ -7,7 +7,8 @@ export const styles = createSheet({
   'vy-form__input__field--left': { textAlign: 'left' },
   'vy-form__input__field--center': { textAlign: 'center' },
   'vy-form__input__field--right': { textAlign: 'right' },
-  'vy-form__input__extra': { fontSize: 16, color: '#424242' },
+  // The unit stays on one line; the input gives up the width.
+  'vy-form__input__extra': { flexShrink: 0, fontSize: 16, color: '#424242' },
 });
 
 export default styles;

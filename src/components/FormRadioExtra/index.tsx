@@ -152,7 +152,7 @@ export class FormRadioExtra extends React.Component<FormRadioExtraProps> {
     const isRadioChosen = this.getValue() === this.radioValue;
     return (
       <View style={classStyles(styles, 'vy-form__radio-extra')} testID={testID}>
-        <View style={[classStyles(styles, 'vy-form__radio-extra__part'), { flexGrow: radioFlex }]}>
+        <View style={[classStyles(styles, 'vy-form__radio-extra__part', 'vy-form__radio-extra__part--radio'), { flexGrow: radioFlex }]}>
           <FormRadio
             label={radioProps?.label}
             value={this.radioValue}

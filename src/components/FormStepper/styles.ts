@@ -1,3 +1,4 @@
+import { noFocusRing } from '@/components/VyInput/noFocusRing';
 import { createSheet } from '@/utils/styleUtils';
 
 export const styles = createSheet({
@@ -11,6 +12,7 @@ export const styles = createSheet({
     fontSize: 14,
     color: '#424242',
     textAlign: 'center',
+    ...noFocusRing,
   },
 });
 

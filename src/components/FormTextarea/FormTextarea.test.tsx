@@ -3,6 +3,7 @@ import { Platform, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VyForm, type FormSubmitHandler } from '@/components/VyForm';
 import { FormButton } from '@/components/FormButton';
+import { IconFont } from '@/components/IconFont';
 import { FormTextarea, type FormTextareaProps } from './index';
 
 function renderInForm(props: Partial<FormTextareaProps>, onSubmit: FormSubmitHandler = jest.fn()) {
@@ -94,16 +95,33 @@ describe('FormTextarea on iOS', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the clear button as soon as something is typed; a press empties the area', async () => {
-    const clear = jest.spyOn(TextInput.prototype, 'clear').mockImplementation(() => undefined);
-    clear.mockClear();
     const onSubmit = jest.fn();
     const { field, submit } = renderInForm({}, onSubmit);
     fireEvent.changeText(field(), '好');
     fireEvent.press(screen.getByTestId('describe.clear'));
     expect(screen.queryByTestId('describe.clear')).toBeNull();
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('');
     await submit();
     expect(onSubmit).toHaveBeenCalledWith(null, { values: { describe: '' } });
+  });
+
+  it('shows every change of its form value, not only an emptied one', () => {
+    const form = React.createRef<VyForm>();
+    render(
+      <VyForm ref={form}>
+        <FormTextarea name="describe" testID="describe" />
+      </VyForm>,
+    );
+    const shown = () => screen.getByTestId('describe').props.value;
+    const write = (value: string) => act(() => form.current!.dispatch({ type: 'change', name: 'describe', value }));
+    write('草稿里的描述');
+    expect(shown()).toBe('草稿里的描述');
+    fireEvent.changeText(screen.getByTestId('describe'), '草稿里的描述，已改');
+    expect(shown()).toBe('草稿里的描述，已改');
+    write('另一份草稿');
+    expect(shown()).toBe('另一份草稿');
+    act(() => form.current!.reset());
+    expect(shown()).toBe('');
   });
 
   it('keeps what it shows when the page passes a new value', () => {
@@ -113,9 +131,17 @@ describe('FormTextarea on iOS', () => {
       </VyForm>
     );
     const { rerender } = render(page('甲'));
-    const shown = () => screen.getByTestId('describe').props.defaultValue;
+    const shown = () => screen.getByTestId('describe').props.value;
     expect(shown()).toBe('甲');
     rerender(page('乙'));
     expect(shown()).toBe('甲');
+  });
+});
+
+describe('FormTextarea clear control', () => {
+  it('is the glyph icon_shanmima at size 40', () => {
+    renderInForm({ value: '有字' });
+    const clear = screen.getByTestId('describe.clear');
+    expect(clear.findByType(IconFont).props).toMatchObject({ name: 'icon_shanmima', size: 40 });
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform } from 'react-native';
+import { KeyboardAvoidingView, Platform, TextInput, TouchableOpacity } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { VyTextarea, type VyTextareaConfirmType } from '@/components/VyTextarea';
+import { IconFont } from '@/components/IconFont';
+import type { VyTextareaConfirmType } from '@/components/VyTextarea';
 import { FormContext, type FormContextValue } from '@/components/VyForm/FormContext';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
@@ -45,7 +46,11 @@ type FormTextareaState = {
   lastDefaultValue: string | undefined;
 };
 
-/** Multi-line form field: writes the text unchanged into the form under its `name`. */
+/**
+ * Multi-line form field: writes the text unchanged into the form under its `name`. Its native
+ * field is controlled on every platform, so each change of the form value shows, on iOS too
+ * (a draft filled in, a reset), not only an emptied one.
+ */
 export class FormTextarea extends React.Component<FormTextareaProps, FormTextareaState> {
   static contextType = FormContext;
 
@@ -97,51 +102,60 @@ export class FormTextarea extends React.Component<FormTextareaProps, FormTextare
     return value ?? '';
   }
 
+  private field = React.createRef<TextInput>();
+
+  componentDidUpdate(previous: FormTextareaProps): void {
+    if (this.props.focus && !previous.focus) this.field.current?.focus();
+  }
+
   private changeText = (text: string): void => {
     const { name } = this.props;
     if (name) this.form.dispatch({ type: 'change', name, value: text });
     this.props.onChange?.(text);
   };
 
+  private clear = (): void => this.changeText('');
+
   render(): React.ReactNode {
-    const {
-      placeholder,
-      placeholderColor,
-      maxLength,
-      password,
-      disabled,
-      focus,
-      confirmType,
-      defaultValue,
-      onFocus,
-      onBlur,
-      testID,
-    } = this.props;
+    const { placeholder, placeholderColor, maxLength, password, disabled, focus, confirmType, onFocus, onBlur, testID } =
+      this.props;
     const isIos = Platform.OS === 'ios';
+    const text = this.getValue();
     return (
       <KeyboardAvoidingView
         behavior={isIos ? 'padding' : undefined}
         enabled={isIos}
         style={classStyles(styles, 'vy-form__textarea')}
       >
-        <VyTextarea
-          value={this.getValue()}
+        <TextInput
+          ref={this.field}
+          multiline
+          style={classStyles(styles, 'vy-form__textarea__field')}
+          value={text}
           placeholder={placeholder}
-          placeholderColor={placeholderColor}
-          password={password}
-          confirmType={confirmType}
-          disabled={disabled}
+          placeholderTextColor={placeholderColor}
+          secureTextEntry={password}
+          returnKeyType={confirmType}
+          editable={!disabled}
+          underlineColorAndroid="transparent"
           maxLength={maxLength}
-          focus={focus}
-          defaultValue={defaultValue}
-          shouldAlwaysRedraw
-          inputStyle={classStyles(styles, 'vy-form__textarea__field')}
-          inputStyleVy={classStyles(styles, 'vy-form__textarea__box')}
-          onInput={this.changeText}
+          autoFocus={focus}
+          onChangeText={this.changeText}
           onFocus={onFocus}
           onBlur={onBlur}
           testID={testID}
         />
+        {text !== '' && !disabled ? (
+          <TouchableOpacity
+            style={classStyles(styles, 'vy-form__textarea__clear')}
+            onPress={this.clear}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            testID={testID ? `${testID}.clear` : undefined}
+          >
+            <IconFont name="icon_shanmima" size={40} />
+          </TouchableOpacity>
+        ) : null}
       </KeyboardAvoidingView>
     );
   }

@@ -14,6 +14,8 @@ export type VyInputProps = {
   value?: string;
   /** Keyboard kind ("text", "number", "digit", …); "number" also keeps only the digits of what is typed. */
   type?: string;
+  /** The keyboard, when the caller chooses it itself; otherwise `type` chooses. */
+  keyboardType?: KeyboardTypeOptions;
   /** Ceiling for typed values: a typed number at or above it is reported as the ceiling. Empty or 0: none. */
   maxPrice?: number | string;
   /** Hint shown while the text is empty. */
@@ -156,6 +158,7 @@ export class VyInput extends React.Component<VyInputProps> {
       onFocus,
       onBlur,
       testID,
+      keyboardType,
     } = this.props;
     const glyph = icon || DEFAULT_ICON;
     const hasClear = this.props.hasClear !== false && !!value && !disabled;
@@ -165,7 +168,7 @@ export class VyInput extends React.Component<VyInputProps> {
           ref={this.field}
           style={[classStyles(styles, `vy-input__input${styleType ?? ''}`), inputStyle]}
           value={value}
-          keyboardType={KEYBOARDS[type ?? ''] ?? 'default'}
+          keyboardType={keyboardType ?? KEYBOARDS[type ?? ''] ?? 'default'}
           placeholder={placeholder}
           placeholderTextColor={this.placeholderColor()}
           secureTextEntry={password}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, Platform, RefreshControl, Text, View } from 'react-native';
+import { Animated, FlatList, Platform, RefreshControl, Text, View } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
+import { IS_WEB, WebPull, WebPullSpinner, webPullStyles } from '@/components/VyScrollView/webPull';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
 
@@ -40,8 +41,13 @@ const SPINNER_COLOR = '#2295ff';
 const nothing = (): null => null;
 const noop = (): void => undefined;
 
+type State = { spinner: boolean };
+
+/** The list as the web build draws it: its content follows a pull (a transform), so it is animated. */
+const AnimatedList = Animated.FlatList as unknown as React.ComponentType<Record<string, unknown>>;
+
 /** Paged list for long data: lazily drawn rows, pull to reload, a foot telling whether more can come. */
-export class VyListView<T = unknown> extends React.Component<VyListViewProps<T>> {
+export class VyListView<T = unknown> extends React.Component<VyListViewProps<T>, State> {
   static defaultProps = {
     data: [],
     hasMore: false,
@@ -51,6 +57,27 @@ export class VyListView<T = unknown> extends React.Component<VyListViewProps<T>>
     onRefresh: noop,
     onScrollToLower: noop,
   };
+
+  state: State = { spinner: WebPull.isShownAtMount(this.props.refreshing, false) };
+
+  // The same pull as the scroll view's on the web build, where the platform control does nothing.
+  private pull = new WebPull(
+    {
+      isDisabled: () => false,
+      isRefreshing: () => !!this.props.refreshing,
+      refresh: () => this.props.onRefresh?.(),
+      showSpinner: (spinner) => this.setState({ spinner }),
+    },
+    this.state.spinner,
+  );
+
+  componentDidUpdate(previous: VyListViewProps<T>): void {
+    if (previous.refreshing !== this.props.refreshing) this.pull.refreshingChanged(this.props.refreshing);
+  }
+
+  componentWillUnmount(): void {
+    this.pull.detach();
+  }
 
   private renderRow = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement | null =>
     (this.props.renderItem ?? nothing)(item, index);
@@ -78,7 +105,8 @@ export class VyListView<T = unknown> extends React.Component<VyListViewProps<T>>
   };
 
   private refreshControl(): React.ReactElement<React.ComponentProps<typeof RefreshControl>> | undefined {
-    // The web build has no pull gesture; react-native-web would only add a wrapping box.
+    // react-native-web's control draws nothing and only adds a wrapping box; the web build
+    // follows the pull itself.
     if (Platform.OS === 'web') return undefined;
     return (
       <RefreshControl
@@ -108,22 +136,32 @@ export class VyListView<T = unknown> extends React.Component<VyListViewProps<T>>
       ...rest
     } = this.props;
     const isEmpty = !data || data.length === 0;
+    const list = {
+      initialNumToRender: 10,
+      windowSize: 300,
+      onEndReachedThreshold: 0.1,
+      onEndReached: onScrollToLower,
+      contentContainerStyle: isEmpty ? classStyles(styles, 'vy-list__content--empty') : undefined,
+      ...rest,
+      data: data ?? [],
+      renderItem: this.renderRow,
+      ListHeaderComponent: this.header(),
+      ListEmptyComponent: this.empty(),
+      ListFooterComponent: this.foot(),
+      refreshControl: this.refreshControl(),
+      style: classStyles(styles, 'vy-list'),
+    };
+    if (!IS_WEB) return <FlatList<T> {...list} />;
     return (
-      <FlatList<T>
-        initialNumToRender={10}
-        windowSize={300}
-        onEndReachedThreshold={0.1}
-        onEndReached={onScrollToLower}
-        contentContainerStyle={isEmpty ? classStyles(styles, 'vy-list__content--empty') : undefined}
-        {...rest}
-        data={data ?? []}
-        renderItem={this.renderRow}
-        ListHeaderComponent={this.header()}
-        ListEmptyComponent={this.empty()}
-        ListFooterComponent={this.foot()}
-        refreshControl={this.refreshControl()}
-        style={classStyles(styles, 'vy-list')}
-      />
+      <View style={[classStyles(styles, 'vy-list__box'), webPullStyles.box]}>
+        <AnimatedList
+          {...list}
+          {...this.pull.handlers}
+          ref={this.pull.scrollRef}
+          style={[list.style, { transform: [{ translateY: this.pull.offset }] }]}
+        />
+        {this.state.spinner ? <WebPullSpinner pull={this.pull} testID="vy-list.spinner" /> : null}
+      </View>
     );
   }
 }

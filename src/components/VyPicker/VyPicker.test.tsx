@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { VyPicker, VyPickerBasic, type VyPickerProps } from './index';
 
 jest.useFakeTimers();
@@ -122,5 +123,100 @@ describe('VyPicker', () => {
   it.each(['menu', undefined])('draws an empty box for the type %s', (type) => {
     renderPicker({ type });
     expect(screen.queryByTestId('p')).toBeNull();
+  });
+});
+
+describe('VyPicker hidden fields and the menu sheet', () => {
+  it.each([
+    ['tag', OPTIONS, '3,0'],
+    ['manu', TEXTS, '临时工,全职'],
+  ] as const)('the %s kind carries its name and value in a hidden field once something is chosen', (type, selector, carried) => {
+    const { rerender } = renderPicker({ type, selector, value: [], name: 'welfare' });
+    const field = () => screen.queryByTestId('p.field', { includeHiddenElements: true });
+    expect(field()).toBeNull();
+    rerender({ value: [3, 0] });
+    expect(field()?.props).toMatchObject({ name: 'welfare', value: carried });
+    // not seen, and out of the way of screen readers
+    expect(field()).toHaveStyle({ display: 'none' });
+    expect(screen.queryByTestId('p.field')).toBeNull();
+  });
+
+  it('the menu sheet lays a white ground under its half-black mask', () => {
+    renderPicker({ type: 'manu', selector: TEXTS });
+    fireEvent.press(screen.getByTestId('p'));
+    expect(screen.getByTestId('p.sheet')).toHaveStyle({ backgroundColor: '#ffffff', zIndex: 1200 });
+  });
+});
+
+type Row = { city_id: string; city_name: string };
+const ALL = { city_id: '-1', city_name: '全部' };
+const AREAS: Record<string, Row[]> = {
+  '1': [
+    { city_id: '110000', city_name: '北京市' },
+    { city_id: '330000', city_name: '浙江省' },
+  ],
+  '110000': [ALL, { city_id: '110100', city_name: '北京市' }],
+  '110100': [ALL, { city_id: '110101', city_name: '东城区' }],
+  '330000': [ALL, { city_id: '330100', city_name: '杭州市' }, { city_id: '330200', city_name: '宁波市' }],
+  '330100': [ALL, { city_id: '330102', city_name: '上城区' }, { city_id: '330106', city_name: '西湖区' }],
+  // 宁波市 has no districts on the server
+};
+
+/** The store as the location model keeps it: each level's list under its parent, "全部" first below the top. */
+function areaStore() {
+  let state = { location: { locationData: {} as Record<string, Row[]> } };
+  const asked: string[] = [];
+  const store = {
+    getState: () => state,
+    subscribe: () => () => undefined,
+    dispatch: async (action: { type: string; payload: { up_id: string | number } }) => {
+      const id = String(action.payload.up_id);
+      asked.push(id);
+      const list = AREAS[id];
+      if (list) state = { location: { locationData: { ...state.location.locationData, [id]: list } } };
+    },
+  };
+  return { store, asked };
+}
+
+describe('VyPicker basic kind, mode "region"', () => {
+  async function renderRegion(value: string[] = []) {
+    const { store, asked } = areaStore();
+    const onChange = jest.fn();
+    render(
+      <Provider store={store as never}>
+        <VyPicker type="basic" mode="region" value={value} onChange={onChange} testID="p" />
+      </Provider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('p'));
+    });
+    return { onChange, asked };
+  }
+
+  const names = (c: number) => screen.queryAllByTestId(new RegExp(`^p\\.sheet\\.column\\.${c}\\.row\\.\\d+$`)).map((row) => within(row).getByText(/.+/).props.children);
+
+  it('opens province, city and district columns from the server areas, without "全部", and reports the names', async () => {
+    const { onChange, asked } = await renderRegion();
+    expect([names(0), names(1), names(2)]).toEqual([['北京市', '浙江省'], ['北京市'], ['东城区']]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('p.sheet.column.0.row.1'));
+    });
+    expect([names(1), names(2)]).toEqual([['杭州市', '宁波市'], ['上城区', '西湖区']]);
+    fireEvent.press(screen.getByTestId('p.sheet.column.2.row.1'));
+    fireEvent.press(screen.getByTestId('p.sheet.confirm'));
+    expect(onChange).toHaveBeenCalledWith(['浙江省', '杭州市', '西湖区']);
+    expect(asked).toEqual(['1', '110000', '110100', '330000', '330100']);
+  });
+
+  it('opens at the region held, and a city without districts ends the choice there', async () => {
+    const { onChange } = await renderRegion(['浙江省', '杭州市', '西湖区']);
+    expect(screen.getByTestId('p.sheet.column.2.row.1')).toHaveProp('accessibilityState', { selected: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('p.sheet.column.1.row.1'));
+    });
+    expect(names(2)).toEqual([]);
+    fireEvent.press(screen.getByTestId('p.sheet.confirm'));
+    expect(onChange).toHaveBeenCalledWith(['浙江省', '宁波市']);
   });
 });

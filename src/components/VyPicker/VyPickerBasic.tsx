@@ -4,6 +4,7 @@ import { IconFont } from '@/components/IconFont';
 import { SheetPicker } from '@/components/SheetPicker';
 import { classStyles, joinClassNames } from '@/utils/styleUtils';
 import { VyPickerBase, type VyPickerOption } from './VyPickerBase';
+import { RegionPicker } from './RegionPicker';
 import styles from './styles';
 
 const EXPAND_COLOR = '#c8c8c8';
@@ -24,10 +25,35 @@ export class VyPickerBasic extends VyPickerBase {
     return { text: name ?? defaultLabel ?? '', isGrey: !(n > -1 && selector.length > 0) };
   }
 
+  /** "region": the names of the chosen region, from the province down. */
+  private regionChosen = (names: string[]): void => this.props.onChange(names);
+
   render(): React.ReactNode {
     const { mode, start, end, value, disabled, fields, onCancel, onColumnChange, selector, classN, isIcon, testID = 'vy-picker' } =
       this.props;
     const label = this.label();
+    const face = (
+      <View style={classStyles(styles, joinClassNames('vy-picker__show-sel', classN ? `vy-picker__show-sel${classN}` : ''))}>
+        {label ? (
+          <Text
+            style={classStyles(styles, 'vy-picker__text', 'vy-picker__label', { 'vy-picker__label--grey': label.isGrey })}
+            testID={`${testID}.label`}
+          >
+            {label.text}
+          </Text>
+        ) : (
+          <View />
+        )}
+        {isIcon ? <IconFont name="ic_zhankai" color={EXPAND_COLOR} size={50} /> : null}
+      </View>
+    );
+    if (mode === 'region') {
+      return (
+        <RegionPicker value={value} disabled={disabled} onConfirm={this.regionChosen} onCancel={onCancel} testID={testID}>
+          {face}
+        </RegionPicker>
+      );
+    }
     return (
       <SheetPicker
         mode={mode}
@@ -43,19 +69,7 @@ export class VyPickerBasic extends VyPickerBase {
         onColumnChange={onColumnChange}
         testID={testID}
       >
-        <View style={classStyles(styles, joinClassNames('vy-picker__show-sel', classN ? `vy-picker__show-sel${classN}` : ''))}>
-          {label ? (
-            <Text
-              style={classStyles(styles, 'vy-picker__text', 'vy-picker__label', { 'vy-picker__label--grey': label.isGrey })}
-              testID={`${testID}.label`}
-            >
-              {label.text}
-            </Text>
-          ) : (
-            <View />
-          )}
-          {isIcon ? <IconFont name="ic_zhankai" color={EXPAND_COLOR} size={50} /> : null}
-        </View>
+        {face}
       </SheetPicker>
     );
   }

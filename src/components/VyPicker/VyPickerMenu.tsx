@@ -4,6 +4,7 @@ import { IconFont } from '@/components/IconFont';
 import { VyTouchable } from '@/components/VyTouchable';
 import { classStyles } from '@/utils/styleUtils';
 import { VyPickerBase, type VyPickerProps } from './VyPickerBase';
+import { HiddenField } from './HiddenField';
 import styles from './styles';
 
 const EXPAND_COLOR = '#c8c8c8';
@@ -75,6 +76,7 @@ export class VyPickerMenu extends VyPickerBase {
     const { selector = [], testID = 'vy-picker' } = this.props;
     const value = this.valueList();
     const hasChoice = value.length > 0;
+    const shown = value.map((index) => textOf(selector[Number(index)])).join(',');
     return (
       <>
         <VyTouchable onPress={this.open} testID={testID}>
@@ -86,8 +88,9 @@ export class VyPickerMenu extends VyPickerBase {
               })}
               testID={`${testID}.label`}
             >
-              {hasChoice ? value.map((index) => textOf(selector[Number(index)])).join(',') : '请选择'}
+              {hasChoice ? shown : '请选择'}
             </Text>
+            {hasChoice ? <HiddenField name={this.props.name} value={shown} testID={`${testID}.field`} /> : null}
             <IconFont name="ic_zhankai" color={EXPAND_COLOR} size={50} />
           </View>
         </VyTouchable>

@@ -5,6 +5,7 @@ import { VyModal } from '@/components/VyModal';
 import { VyTouchable } from '@/components/VyTouchable';
 import { classStyles } from '@/utils/styleUtils';
 import { VyPickerBase, type VyPickerOption, type VyPickerProps } from './VyPickerBase';
+import { HiddenField } from './HiddenField';
 import styles from './styles';
 
 const EXPAND_COLOR = '#c8c8c8';
@@ -39,6 +40,7 @@ export class VyPickerTag extends VyPickerBase {
           >
             {hasChoice ? value.map((index) => nameOf(selector[Number(index)])).join(';') : '请选择'}
           </Text>
+          {hasChoice ? <HiddenField name={this.props.name} value={value} testID={`${testID}.field`} /> : null}
           <IconFont name="ic_zhankai" color={EXPAND_COLOR} size={50} />
         </View>
       </VyTouchable>

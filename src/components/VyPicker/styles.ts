@@ -53,7 +53,8 @@ export const styles = createSheet({
   'vy-picker__tag__text--active': { color: '#ffffff' },
 
   // menu kind: a sheet at the bottom
-  'vy-picker__menu': { ...fill, zIndex: 1200, justifyContent: 'flex-end' },
+  // a white ground under the mask: the page does not show through the sheet's layer
+  'vy-picker__menu': { ...fill, zIndex: 1200, justifyContent: 'flex-end', backgroundColor: '#ffffff' },
   'vy-picker__menu__mask': { ...fill, backgroundColor: '#000000', opacity: 0.5 },
   'vy-picker__menu__panel': { backgroundColor: '#ffffff' },
   'vy-picker__menu__header': {

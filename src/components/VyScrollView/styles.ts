@@ -14,10 +14,4 @@ export const footerStyles = StyleSheet.create({
   'vy-scroll__footer__text': { fontSize: 14, color: '#333' },
 });
 
-/** Web only: the pulled content slides under the box's top edge, where the spinner shows. */
-export const webStyles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
-
 export default styles;

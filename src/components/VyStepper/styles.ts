@@ -1,3 +1,4 @@
+import { noFocusRing } from '@/components/VyInput/noFocusRing';
 import { createSheet } from '@/utils/styleUtils';
 
 const control = { borderRadius: 13.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
@@ -14,6 +15,7 @@ export const styles = createSheet({
     textAlign: 'center',
     color: '#424242',
     fontSize: 14,
+    ...noFocusRing,
   },
 });
 

@@ -1,7 +1,8 @@
+import { noFocusRing } from '@/components/VyInput/noFocusRing';
 import { createSheet } from '@/utils/styleUtils';
 
 // No browser focus ring: the field sits in its own box, like the phone field.
-const field = { width: '90%', height: 50, padding: 0, textAlignVertical: 'top', outlineWidth: 0 } as const;
+const field = { width: '90%', height: 50, padding: 0, textAlignVertical: 'top', ...noFocusRing } as const;
 
 /** Multi-line input; "-style1" and "-style2" look like the plain field. */
 export const styles = createSheet({

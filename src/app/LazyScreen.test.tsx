@@ -1,19 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../test/fixtures/modelApp';
 import { screenOf } from './LazyScreen';
 
 const Page = ({ route }: { route?: { params?: { id?: string } } }) => <Text>{`page ${route?.params?.id ?? ''}`}</Text>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('screenOf', () => {
   it('registers a screen of the first load as it is', () => {

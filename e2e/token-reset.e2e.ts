@@ -45,6 +45,17 @@ async function renewedToken(old: string): Promise<string> {
 
 const entriesOf = (journal: JournalEntry[], path: string) => journal.filter((entry) => entry.path === path);
 
+/**
+ * Post ids of page 1 of the home list for the area the tab settled on. Without a position the tab
+ * takes the server's default area as soon as it starts and asks its list again for that area, so
+ * the nationwide page asked at the start is replaced; under load it may be the only answer seen yet.
+ */
+async function settledFirstPageIds(): Promise<number[]> {
+  const { area_info: area } = await home.answerOf('/api/location/getareainfo');
+  const seeded = await home.answerOf('/api/homepage/index', { page: 1, provinces_id: area.provinces.id, city_id: area.city.id });
+  return (seeded.list as { post_id: number }[]).map((post) => post.post_id);
+}
+
 describe('a stored token the server does not know', () => {
   it('is replaced once, and the home tab loads everything with the new token without a reload', async () => {
     await storeToken(STALE);
@@ -140,8 +151,8 @@ describe('a category request that fails on the network', () => {
     expect(entriesOf(await road.standIn.journal(), '/api/homepage/index')).toHaveLength(0);
     await retry();
     // check
-    const seeded = await home.answerOf('/api/homepage/index');
-    const firstIds = (seeded.list as { post_id: number }[]).map((post) => post.post_id);
+    const firstIds = await settledFirstPageIds();
+    expect(firstIds.length).toBeGreaterThan(0);
     await home.waitForList(firstIds);
     expect(entriesOf(await road.standIn.journal(), CATEGORY_PATH)).toHaveLength(2);
   });

@@ -16,8 +16,12 @@ import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps, type WrappedPageMembers } from '@/utils/withPage';
 import HomeIconList, { HOME_ICONS } from './components/HomeIconList';
-import HomeListItem from './components/HomeListItem';
+import { lazyComponent } from '@/utils/lazyComponent';
 import styles, { BANNER_SIZE, windowStyles } from './styles';
+
+// The post cards are drawn only once page 1 is in: their code is fetched while it is asked for.
+const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
+HomeListItem.preload().catch(() => undefined);
 
 /** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
 export type HomeTab = { id: number; name: string; index: number };

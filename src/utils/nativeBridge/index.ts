@@ -12,12 +12,12 @@ import { BUILD_SETTINGS } from '@/utils/settings';
 import { sendWeather } from './amapService';
 import { dispatchEffect } from './appStore';
 import { sendLocation } from './position';
-import { SharePanel, sendShare, shareToWeChat } from './share';
+import { lazyComponent } from '@/utils/lazyComponent';
+import logger from '@/utils/logger';
 import { wechat } from './wechat';
-import type { NativeBridge } from './types';
+import type { NativeBridge, ShareMessage, SharePanelProps, ShareRecord } from './types';
 
 export type * from './types';
-export { SharePanel, sendShare, shareToWeChat, shareLink, resolveShareIdentity, defaultThumbnail } from './share';
 export { sendLocation, FIX_TIMEOUT_MS } from './position';
 export { sendWeather, reverseGeocode, noPlace } from './amapService';
 
@@ -119,6 +119,23 @@ function sendPay(action: string, params?: Record<string, unknown>): void {
   attempt().catch(() => undefined);
 }
 
+// Sharing is fetched on first use: no screen needs its panel or the WeChat hand-over to draw.
+const sharing = () => import('./share');
+
+function sendShare(record: ShareRecord | null | undefined, show?: unknown): void {
+  sharing().then(
+    (share) => share.sendShare(record, show),
+    (error: unknown) => {
+      logger.error('share panel:', error);
+      ToastHelper.toast('网络请求错误');
+    },
+  );
+}
+
+const shareToWeChat = (message: ShareMessage): Promise<void> => sharing().then((share) => share.shareToWeChat(message));
+
+const SharePanel = lazyComponent<SharePanelProps>('SharePanel', () => sharing().then((share) => share.SharePanel));
+
 /** Opens an address in the web-view page; it travels percent-encoded as the last query field. */
 function LinksExternal(address: string): void {
   router.navigateTo(`${WEB_VIEW_PAGE}${encodeURIComponent(String(address))}`);
@@ -136,5 +153,5 @@ export const nativeBridge: NativeBridge = {
   SharePanel,
 };
 
-export { appCheckAuth, sendPay, LinksExternal };
+export { appCheckAuth, sendPay, LinksExternal, sendShare, shareToWeChat, SharePanel };
 export default nativeBridge;

@@ -8,8 +8,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { RootOverlay, RootOverlayHost } from '@/components/RootOverlay';
 import { HOST, SHAREINFO } from '@/utils/config';
-import { defaultThumbnail, resolveShareIdentity, sendShare, shareLink, shareToWeChat } from '@/utils/nativeBridge';
-import type { ShareRecord } from '@/utils/nativeBridge';
+import { defaultThumbnail, resolveShareIdentity, sendShare, shareLink, shareToWeChat } from './share';
+import { nativeBridge, type ShareRecord } from '@/utils/nativeBridge';
 import { wechatStandIn } from '@/utils/nativeBridge/wechat';
 import { $api, globalConfig } from '@/utils/request';
 import { Storage } from '@/utils/storage';
@@ -120,6 +120,13 @@ describe('sendShare and the share panel', () => {
     act(() => sendShare(null, true));
     await advance(0);
     expect(screen.queryByText('分享至')).toBeNull();
+  });
+
+  it('opens through the bridge too, whose sharing code arrives on first use', async () => {
+    publishStore({});
+    act(() => nativeBridge.sendShare(record, true));
+    await advance(0);
+    expect(screen.getByText('分享至')).toBeOnTheScreen();
   });
 
   it('opens on the next turn with its title and three buttons, and a touch outside closes it', async () => {

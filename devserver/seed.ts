@@ -4,6 +4,7 @@
  * this server ("/static/img/..."); answers turn them into addresses on the request's own host.
  */
 import type { Area } from './areas';
+import { locationAreas } from './seed/location';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -569,7 +570,7 @@ function buildMessages(now: number): SeedMessage[] {
 export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   const users: SeedUser[] = USERS.map((u, i) => ({ ...u, avatar_url: `/static/img/avatar-${i + 1}.svg` }));
   return {
-    areas: AREAS.map((a) => ({ ...a })),
+    areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users,
     posts: buildPosts(now, users),

@@ -138,7 +138,7 @@ describe('areas', () => {
 
   it('lists provinces, then the children of a parent, and nothing below a leaf', async () => {
     const provinces = await api('getLevelArea', { up_id: 1 });
-    expect(provinces.map((r: { city_name: string }) => r.city_name)).toEqual(['北京市', '浙江省', '广东省', '四川省']);
+    expect(provinces.map((r: { city_name: string }) => r.city_name)).toEqual(['北京市', '浙江省', '广东省', '四川省', '湖北省']);
     expect(provinces[1]).toEqual({ city_id: '330000', city_name: '浙江省', district_sqe: '330000' });
     const districts = await api('getLevelArea', { up_id: '330100' });
     expect(districts).toEqual([

@@ -243,8 +243,11 @@ export class CascaderView extends React.Component<CascaderProps & CascaderStoreP
   }
 }
 
+/** One empty list for a store without the location model: a fresh one per read would re-render without end. */
+const NO_ROWS: AreaRow[] = [];
+
 const mapLocation = (state: { location?: { selectPosition?: AreaRow[] } }) => ({
-  selectPosition: state.location?.selectPosition ?? [],
+  selectPosition: state.location?.selectPosition ?? NO_ROWS,
 });
 
 /** The cascader as pages use it: behind the page wrapper's start-up checks, reading the location model. */

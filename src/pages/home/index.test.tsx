@@ -351,17 +351,20 @@ describe('reloads', () => {
     expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('an area change reloads the groups and the current tab\'s page 1, also for the same area again', async () => {
+  it('an area change reloads the groups, the statistics and the current tab\'s page 1, also for the same area again', async () => {
     const pages = DEFAULT_PAGES();
     showHome({ pages });
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     pages[1] = [posts(10, 401)];
+    jest.mocked($api.getStatistical).mockResolvedValue({ total_post_num: 7, total_visit_num: 70, total_member_num: 4 } as never);
     await act(async () => events.trigger(EVENT_LOCATION_REFRESH));
     await waitFor(() => expect(shownIds()).toEqual(ids(401, 10)));
     expect(pagesAsked()).toEqual(['1:1', '1:2', '1:1']);
     expect(groupCalls).toHaveBeenCalledTimes(2);
+    expect(jest.mocked($api.getStatistical).mock.calls.map(([params]) => params)).toEqual([{ __location: 3 }, { __location: 3 }]);
+    expect(screen.getByText('信息:7')).toBeTruthy();
     await act(async () => events.trigger(EVENT_LOCATION_REFRESH));
     await waitFor(() => expect(pagesAsked()).toEqual(['1:1', '1:2', '1:1', '1:1']));
     expect(shownIds()).toEqual(ids(401, 10));

@@ -235,11 +235,15 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
     this.send('group/fetchGetOneAreaCrowds', recommendRequest('homepage'));
   }
 
-  /** A new area (or the same one chosen again): list and groups are asked afresh. */
+  /**
+   * A new area (or the same one chosen again): list, groups and statistics are asked afresh, so
+   * the header never shows the figures of the area the user has just left.
+   */
   onLocationRefresh = (): void => {
     this.startNewList();
     this.send('home/resetList', { state: 1 });
     this.getGroupRecommendc();
+    this.send('home/fetchGetStatistical', { __location: 3 });
     void this.fetchList(this.state.currentTab - 1);
   };
 

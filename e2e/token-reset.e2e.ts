@@ -63,11 +63,13 @@ describe('a stored token the server does not know', () => {
     await home.open();
     // check
     const fresh = await renewedToken(STALE);
-    const seeded = await home.answerOf('/api/homepage/index', { token: fresh });
+    // What the tab settles on: the server's default area, asked with the new token.
+    const { area_info: area } = await home.answerOf('/api/location/getareainfo', { token: fresh });
+    const seeded = await home.answerOf('/api/homepage/index', { token: fresh, page: 1, provinces_id: area.provinces.id, city_id: area.city.id });
     const firstIds = (seeded.list as { post_id: number }[]).map((post) => post.post_id);
     expect(firstIds.length).toBeGreaterThan(0);
     await home.waitForList(firstIds);
-    const stats = await home.answerOf('/api/Statistical/index', { token: fresh });
+    const stats = await home.answerOf('/api/Statistical/index', { token: fresh, provinces_id: area.provinces.id });
     await page.waitForFunction(
       (wanted) => document.querySelector('[data-testid="home.statistics.0"]')?.textContent === wanted,
       `信息:${stats.total_post_num}`,

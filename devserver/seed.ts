@@ -4,6 +4,7 @@
  * this server ("/static/img/..."); answers turn them into addresses on the request's own host.
  */
 import type { Area } from './areas';
+import { postDetailPosts } from './seed/postDetail';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -71,6 +72,8 @@ export type SeedPost = {
   community_id: string | 0;
   position: string;
   extend: Record<string, unknown>;
+  /** The post's answers carry no `extend` (a post from before its category had fields). */
+  withoutExtend?: boolean;
 };
 
 export type SeedAdvert = {
@@ -572,7 +575,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     areas: AREAS.map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users,
-    posts: buildPosts(now, users),
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: buildCrowds(),

@@ -278,13 +278,9 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
         {isMissing ? (
           <NoData />
         ) : (
-          <SkeletonDetail loading={detailLoading}>
-            <VyScrollView
-              ref={this.keepScrollView}
-              testID="detail.scroll"
-              scrollStyle={windowStyles.scroll}
-              onScrollToLower={this.loadRecommend}
-            >
+          // The kit's scroll area fills its box: the box has the scroll area's fixed height.
+          <SkeletonDetail loading={detailLoading} containerStyle={windowStyles.scroll}>
+            <VyScrollView ref={this.keepScrollView} testID="detail.scroll" scrollStyle={windowStyles.scroll} onScrollToLower={this.loadRecommend}>
               <View style={classStyles(styles, 'detail-master__content')}>
                 <ComDetail data={this.props.cardDetail} from={from} />
                 {this.renderRecommend()}

@@ -72,11 +72,12 @@ describe('opening a post', () => {
     const home = new HomePage(page, road.standIn.url.replace(/\/$/, ''));
     // No default area: the home list stays the nationwide one its first answer brought.
     await road.standIn.scenario({ path: '/api/location/getareainfo', data: {} });
-    await road.standIn.scenario({ path: '/api/homepage/detail', delayMs: 800 });
+    await road.standIn.scenario({ path: '/api/homepage/detail', delayMs: 800, times: 1 });
     // do
     await home.open();
-    const [firstId] = await home.answeredPostIds({ order_type: 1, page: 1 });
-    await home.waitForList([firstId]);
+    const first = await home.answeredPostIds({ order_type: 1, page: 1 });
+    await home.waitForList(first);
+    const [firstId] = first;
     await home.tapCard(firstId);
     // check: title bar and skeleton while the answer is out, the bar drawn but not calling
     await app.waitForPage(DETAIL_PATH);
@@ -116,7 +117,7 @@ describe('opening a post', () => {
   });
 
   it('an empty detail answer shows the empty state under the title bar', async () => {
-    await road.standIn.scenario({ path: '/api/homepage/detail', data: {} });
+    await road.standIn.scenario({ path: '/api/homepage/detail', data: {}, times: 1 });
     // do
     await detail.open(`post_id=${OPEN_POST}`);
     // check
@@ -286,7 +287,7 @@ describe('contact', () => {
     expect(await app.queryLines(LOGIN_PATH)).toBe(`url=postIdpost_id=${OPEN_POST}share=1`);
   });
 
-  it('signed in (and the page opened again): the sheet with the number; "取消" closes it without calling', async () => {
+  it('signed in (and the page opened again): the sheet with the number; "取消" closes it, the entry dials', async () => {
     await detail.open(`post_id=${OPEN_POST}`);
     await detail.waitForBody();
     await signIn(1001);
@@ -305,6 +306,17 @@ describe('contact', () => {
     await page.getByTestId('button-sheet.button.1').click();
     // check
     await page.getByTestId('button-sheet.button.0').waitFor({ state: 'detached' });
+    expect(page.url()).toContain(DETAIL_PATH);
+    // do: the call entry
+    const dialled: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('tel:')) dialled.push(request.url());
+    });
+    await detail.tapCall();
+    await page.getByTestId('button-sheet.button.0').click();
+    // check: the browser hands the number to the dialler, and the page stays
+    await waitFor(async () => dialled.length > 0);
+    expect(dialled).toEqual([`tel:${AUTHOR.mobile}`]);
     expect(page.url()).toContain(DETAIL_PATH);
   });
 });
@@ -338,19 +350,22 @@ describe('recommended posts', () => {
     await detail.open(`post_id=${OPEN_POST}`);
     await detail.waitForBody();
     await waitFor(async () => (await detail.recommendedIds()).length === PAGE_1.length);
-    await road.standIn.scenario({ path: '/api/homepage/recommend', code: 500, message: '推荐暂时不可用' });
+    await road.standIn.scenario({ path: '/api/homepage/recommend', code: 500, message: '推荐暂时不可用', times: 1 });
     // do
     await detail.scrollToEnd();
     // check
     expect(await toastText()).toBe('推荐暂时不可用');
     expect(await detail.recommendedIds()).toEqual(PAGE_1);
     await waitFor(async () => (await detail.statusLine()) === '');
+    // The toast's mask takes the wheel while it shows.
+    await page.getByTestId('toast.title').waitFor({ state: 'detached' });
     // do: scroll away and back to the end
     await page.getByTestId('detail.scroll').hover();
     await page.mouse.wheel(0, -400);
     await page.waitForTimeout(200);
     await detail.scrollToEnd();
     // check
+    await waitFor(async () => (await recommendPages()).length === 3);
     await waitFor(async () => (await detail.recommendedIds()).length === PAGE_1.length + PAGE_2.length);
     expect(await recommendPages()).toEqual([1, 2, 2]);
   });
@@ -359,9 +374,15 @@ describe('recommended posts', () => {
     await detail.open(`post_id=${OPEN_POST}`);
     await detail.waitForBody();
     await waitFor(async () => (await detail.recommendedIds()).length === PAGE_1.length);
+    await road.standIn.scenario({ path: '/api/homepage/detail', delayMs: 1500, times: 1 });
     // do
     await detail.tapRecommended(16005);
-    // check
+    // check: while its answer is out the model still holds the post before; the bar offers nothing of it
+    await page.getByTestId('skeleton.detail').waitFor();
+    expect(await detail.has('detail.share')).toBe(false);
+    await detail.tapCall(true);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('dialog').count()).toBe(0);
     await detail.waitForBody(JOB_TITLE_16005);
     expect(new URL(page.url()).search).toBe('?post_id=16005&isShare=0');
     expect(await page.getByTestId(`page.${DETAIL_PATH}`).count()).toBe(1);

@@ -61,18 +61,23 @@ export class PostDetailPage {
     return box.y;
   }
 
-  /** Scrolls the content to its end with the wheel (the recommended list asks for its next page there). */
+  /**
+   * Scrolls the content to its end with the wheel (the recommended list asks for its next page
+   * there); waits until the end seen before the wheel is reached (a new page may grow the content).
+   */
   async scrollToEnd(): Promise<void> {
     const scroll = this.root.getByTestId('detail.scroll');
     await scroll.hover();
+    const end = await scroll.evaluate((el) => el.scrollHeight - el.clientHeight);
     const distance = await scroll.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
     await this.page.mouse.wheel(0, distance + 200);
     await scroll.evaluate(
-      (el) =>
+      (el, last) =>
         new Promise<void>((resolve) => {
-          const check = () => (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? resolve() : requestAnimationFrame(check));
+          const check = () => (el.scrollTop >= last - 2 ? resolve() : requestAnimationFrame(check));
           check();
         }),
+      end,
     );
   }
 

@@ -108,6 +108,7 @@ describe('opening a post', () => {
     // check
     expect(await toastText()).toBe('信息不存在或已下架');
     expect(await page.getByTestId('skeleton.detail').count()).toBe(1);
+    expect(await detail.has('detail.titlebar.back')).toBe(true);
     expect(await detail.has('detail.share')).toBe(false);
     expect(await recommendPages()).toEqual([]);
     await detail.screenshot(`failed-${postId}`);

@@ -5,6 +5,7 @@
  */
 import type { Area } from './areas';
 import { locationAreas } from './seed/location';
+import { postDetailPosts } from './seed/postDetail';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -72,6 +73,8 @@ export type SeedPost = {
   community_id: string | 0;
   position: string;
   extend: Record<string, unknown>;
+  /** The post's answers carry no `extend` (a post from before its category had fields). */
+  withoutExtend?: boolean;
 };
 
 export type SeedAdvert = {
@@ -573,7 +576,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users,
-    posts: buildPosts(now, users),
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: buildCrowds(),

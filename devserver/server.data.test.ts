@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { requestConfig } from '../src/services';
-import { CATEGORY_KEYS } from './seed';
+import { CATEGORY_KEYS, createSeed } from './seed';
+import { isListed } from './handlers/views';
 import { type RunningServer, startServer } from './server';
 import { call, control, post } from './testClient';
 
@@ -64,7 +65,8 @@ describe('home list', () => {
 
   it('puts sticky posts first in the default order and holds every category and every record field', async () => {
     const list: Post[] = (await api('getHomeIndex', { page: 1, page_size: 50 })).list;
-    expect(list).toHaveLength(30);
+    // Every listed post of the seed, as far as one page of 50 holds them.
+    expect(list).toHaveLength(Math.min(50, createSeed().posts.filter(isListed).length));
     const sticky = list.filter((p) => p.top_status >= 2).length;
     expect(sticky).toBeGreaterThan(0);
     expect(list.slice(0, sticky).every((p) => p.top_status >= 2)).toBe(true);

@@ -120,7 +120,7 @@ describe('the home tab on first load', () => {
     await home.tapCard(firstId);
     // check
     await app.waitForPage('pages/class/detail-master/index');
-    expect(await app.queryLines('pages/class/detail-master/index')).toBe(`post_id=${firstId}`);
+    expect(new URL(page.url()).search).toBe(`?post_id=${firstId}`);
 
     // do: the author's picture inside the card
     const { list } = await home.answerOf('/api/homepage/index', { order_type: 1, page: 1 });

@@ -10,7 +10,7 @@ describe('category lists', () => {
     ['"推荐" (0) lists the whole category, sticky first', { primary_category: 'secondHand', second_category: 0 }, ['求购二手婴儿车', '九成新笔记本电脑转让', '搬家出售沙发一套']],
     ['a sub-category', { primary_category: 'secondHand', second_category: 2 }, ['求购二手婴儿车']],
     ['the area of the request', { primary_category: 'secondHand', city_id: '110100' }, ['搬家出售沙发一套']],
-    ['the rental tab of the house lists', { primary_category: 'buyRentHouse', type: 1, house_status: 3 }, ['西湖区两室一厅整租', '东城区求租一室户']],
+    ['the rental tab of the house lists', { primary_category: 'buyRentHouse', type: 1, house_status: 3 }, ['西湖区两室一厅整租', '东城区求租一室户', '天河区一房一厅出租', '求租天河区单间']],
     ['the second-hand tab of the house lists', { primary_category: 'buyRentHouse', type: 2, house_status: 2 }, ['上城区二手房出售']],
     ['a carpool route', { primary_category: 'carpoolingCar', start_address: '杭州', end_address: '机场' }, ['求周末上城区去萧山机场的车']],
     ['search words', { primary_category: 'dating', search_keyword: '运动' }, ['找一个爱运动的男生']],

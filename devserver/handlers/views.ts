@@ -10,12 +10,13 @@ export function link(ctx: HandlerContext, value: string): string {
 export function postView(ctx: HandlerContext, post: SeedPost) {
   // The publisher's name and avatar as they are now, not as they were when the post went out.
   const author = ctx.state.user(post.uid);
+  const { withoutExtend, extend, ...record } = post;
   return {
-    ...post,
+    ...record,
     uname: author?.uname ?? post.uname,
     avatar_url: link(ctx, author?.avatar_url ?? post.avatar_url),
     image_url: post.image_url.map((u) => link(ctx, u)),
-    extend: { ...post.extend },
+    ...(withoutExtend ? {} : { extend: { ...extend } }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { $api } from '@/utils/request';
-import { createModelApp } from '../../test/fixtures/modelApp';
+import { createModelApp, deferred } from '../../test/fixtures/modelApp';
 import { postDetail, posts } from '../../test/fixtures/post';
 
 beforeEach(() => {
@@ -104,5 +104,20 @@ describe('cardModels/fetchGetrecommendpost', () => {
     await expect(run('cardModels/fetchGetrecommendpost', { page: 1 })).resolves.toBeNull();
     expect(spy).not.toHaveBeenCalled();
     expect(state().cardModels.recommendList).toEqual([]);
+  });
+
+  it('a page of the post opened before that answers after another post was opened is left out of the list', async () => {
+    const { run, dispatch, state } = createModelApp();
+    dispatch({ type: 'cardModels/save', payload: { cardDetail: postDetail, recommendList: posts(10, 1) } });
+    const late = deferred();
+    jest.spyOn($api, 'getrecommendpost').mockReturnValueOnce(late.promise as never);
+    jest.spyOn($api, 'getCardDetail').mockResolvedValue({ ...postDetail, post_id: 9002 });
+
+    const pageTwo = run('cardModels/fetchGetrecommendpost', { page: 2 });
+    await run('cardModels/fetchCardDetail', { post_id: 9002 });
+    late.resolve({ list: posts(10, 11), page: 2 });
+
+    await expect(pageTwo).resolves.toBeNull();
+    expect(state().cardModels.recommendList).toEqual(posts(10, 1));
   });
 });

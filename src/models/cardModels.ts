@@ -80,6 +80,9 @@ const cardModels: Model<CardModelsState> = {
 
   effects: {
     async fetchCardDetail({ payload }, ops) {
+      // Recommendations still out belong to the post opened before: none of them reaches the
+      // list that this post's page 1 will start.
+      recommendListGate.supersede();
       const answer = await ask(ops, $api.getCardDetail, payload);
       ops.put({ type: 'save', payload: { cardDetail: answer } });
       return answer;

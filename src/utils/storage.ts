@@ -328,6 +328,16 @@ export class StorageManager {
   getIdentify(): string | null {
     return this.mIdentify;
   }
+
+  /**
+   * Writes a device key that the manager does not hold (such as "postId"): the value as JSON
+   * text, without waiting and without a copy in memory. The manager's own keys are refused, so
+   * nothing bypasses their schema.
+   */
+  setPlainItem(key: string, value: unknown): void {
+    if (key === '' || key.startsWith('__tarnby_')) return;
+    this.backend.setItem(key, JSON.stringify(value === undefined ? null : value)).catch(() => undefined);
+  }
 }
 
 export const Storage = StorageManager.getInstance();

@@ -42,6 +42,8 @@ export function contactValueOf(data: CrowdRecord | null | undefined, type: Conta
 }
 
 const DATA_ADDRESS = /^data:/i;
+/** Longest wait for the popup to be removed before the copy is confirmed. */
+const CLOSE_WAIT_MS = 300;
 
 const styles = createSheet({
   'group-contact-popup': { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -79,6 +81,16 @@ const styles = createSheet({
  */
 export class GroupContactPopup extends React.Component<GroupContactPopupProps> {
   static defaultProps = { type: 'group' as ContactPopupType };
+
+  private markGone: () => void = () => undefined;
+  /** Settles once the popup has left the screen (or after a short wait, should it stay). */
+  private gone = new Promise<void>((resolve) => {
+    this.markGone = resolve;
+  });
+
+  componentWillUnmount(): void {
+    this.markGone();
+  }
 
   private get contactValue(): string {
     return contactValueOf(this.props.data, this.props.type);
@@ -119,6 +131,8 @@ export class GroupContactPopup extends React.Component<GroupContactPopupProps> {
     } catch {
       return;
     }
+    // The confirmation shows over the page, not over the popup it confirms.
+    await Promise.race([this.gone, new Promise((resolve) => setTimeout(resolve, CLOSE_WAIT_MS))]);
     ToastHelper.toast(COPIED);
   };
 

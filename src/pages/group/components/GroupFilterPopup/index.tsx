@@ -30,6 +30,9 @@ type GroupFilterPopupState = {
   top: number | null;
 };
 
+/** How long the popup waits for the tab bar's place before it opens anyway. */
+const MEASURE_WAIT_MS = 100;
+
 /** Black at 0.59 under the panel. */
 const DIM = 'rgba(0,0,0,0.59)';
 
@@ -59,20 +62,26 @@ export class GroupFilterPopup extends React.Component<GroupFilterPopupProps, Gro
   state: GroupFilterPopupState = { top: null };
 
   private unmounted = false;
+  private fallback: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     const bar = this.props.tabBarRef?.current;
-    if (!bar) {
-      this.setState({ top: 0 });
-      return;
-    }
-    bar.measureInWindow((_x, y, _width, height) => {
-      if (!this.unmounted) this.setState({ top: (Number.isFinite(y) ? y : 0) + (Number.isFinite(height) ? height : 0) });
+    // A platform that never reports the bar's place still gets the popup, at the top.
+    this.fallback = setTimeout(() => this.place(0), MEASURE_WAIT_MS);
+    bar?.measureInWindow((_x, y, _width, height) => {
+      this.place((Number.isFinite(y) ? y : 0) + (Number.isFinite(height) ? height : 0));
     });
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.fallback !== null) clearTimeout(this.fallback);
+  }
+
+  private place(top: number): void {
+    if (this.fallback !== null) clearTimeout(this.fallback);
+    this.fallback = null;
+    if (!this.unmounted && this.state.top === null) this.setState({ top });
   }
 
   private close = (): void => {

@@ -18,7 +18,8 @@ export const styles = createSheet({
   'group-list__item': {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    // Ten cards overfill a tall phone's list, so its end can be scrolled to for the next page.
+    paddingVertical: 15,
     paddingHorizontal: 15,
     backgroundColor: GROUP_PAGE_COLOURS.white,
     borderBottomWidth: 0.5,

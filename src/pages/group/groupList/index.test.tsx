@@ -283,3 +283,49 @@ describe('the filter popup and the cards', () => {
     ]);
   });
 });
+
+describe('another screen loading its groups while the page is on top', () => {
+  // The home tab under a page opened by its address asks for its recommendations meanwhile.
+  const widgetAsks = (app: ReturnType<typeof createModelApp>) =>
+    app.run('group/fetchGetOneAreaCrowds', { crowd_module: 'homepage', page: 1, city_id: 0, page_size: 4, is_recommend: 1 });
+
+  it('asks for its own page 1 again when another answer replaced its groups', async () => {
+    const app = showList({ crowd_module: 'localMeet' });
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    answerFor = (p) => (p.is_recommend === 1 ? { list: crowds(4, 90), page: 1 } : { list: crowds(10, 300), page: 1 });
+    await act(async () => {
+      await widgetAsks(app);
+    });
+    await waitFor(() => expect(shownIds()).toEqual(crowds(10, 300).map((c) => Number(c.id))));
+    expect(pagesAsked()).toEqual(['localMeet/:1', 'homepage/undefined:1', 'localMeet/:1']);
+  });
+
+  it('asks again when a request of another screen superseded its own first page', async () => {
+    const mine = deferred();
+    held.push(mine);
+    const app = showList({ crowd_module: 'dating' });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    answerFor = (p) => (p.is_recommend === 1 ? { list: crowds(4, 90), page: 1 } : { list: crowds(3, 400), page: 1 });
+    await act(async () => {
+      await widgetAsks(app);
+    });
+    await act(async () => mine.resolve({ list: crowds(10, 1), page: 1 }));
+    await waitFor(() => expect(shownIds()).toEqual([400, 401, 402]));
+    expect(pagesAsked()).toEqual(['dating/:1', 'homepage/undefined:1', 'dating/:1']);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('leaves its own empty, failed or paged lists alone', async () => {
+    answerFor = (p) => (Number(p.page) === 1 ? { list: crowds(10), page: 1 } : null);
+    showList({ crowd_module: 'dating' });
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await reachEnd();
+    const failed = deferred();
+    held.push(failed);
+    await tapTab('寻人寻物');
+    await act(async () => failed.reject(new Error('网络请求错误')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(pagesAsked()).toEqual(['dating/:1', 'dating/:2', 'wantedAny/:1']);
+    expect(screen.getByText('还没有寻人寻物相关的群~')).toBeTruthy();
+  });
+});

@@ -63,6 +63,13 @@ type GroupListState = {
   hasMore: boolean;
 };
 
+/** Asks again at most this often after another screen took the list, until the user's next choice. */
+const MAX_RETAKES = 2;
+const TAKEN_CHECK_MS = 50;
+
+const idsOf = (list: unknown[]): string =>
+  list.map((crowd) => String((crowd as CrowdRecord | null)?.id ?? '')).join(',');
+
 const listOf = (answer: unknown): unknown[] => {
   const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : undefined;
   return Array.isArray(list) ? list : [];
@@ -90,14 +97,70 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
   private listRun = 0;
   /** The latest request is still out: an end-of-list waits for it. */
   private isListBusy = false;
+  /** Ids of the groups this page's own answers have left in the shared list. */
+  private ownIds: string | null = null;
+  private isShown = true;
+  /** Another screen has put its groups in the shared list since this page's last answer. */
+  private isListTaken = false;
+  /** Times the list was asked again after being taken, since the user's last choice. */
+  private retakes = 0;
+  private takenCheck: ReturnType<typeof setTimeout> | null = null;
+  private isUnmounted = false;
 
   componentDidMount(): void {
     const currentTab = tabOfModule(this.props.route?.params?.crowd_module);
     this.setState({ tabList: categoryTabs(), currentTab, page: 1 }, () => this.getList());
   }
 
+  componentDidUpdate(): void {
+    this.checkOwnList();
+  }
+
+  onShow(): void {
+    this.isShown = true;
+    if (this.isListTaken) this.retakeList();
+  }
+
+  onHide(): void {
+    this.isShown = false;
+  }
+
+  /**
+   * The groups list is one for the whole app. A screen below this one that loads its own groups
+   * while this page is on top (the home tab mounting under a page opened by its address) would
+   * leave its groups here, so this page asks for its own again.
+   */
+  private checkOwnList(): void {
+    if (!this.isListStrange() || this.takenCheck !== null) return;
+    // The store may be a render ahead of the props: only a difference that lasts counts.
+    this.takenCheck = setTimeout(() => {
+      this.takenCheck = null;
+      if (!this.isListStrange()) return;
+      this.isListTaken = true;
+      if (this.isShown) this.retakeList();
+    }, TAKEN_CHECK_MS);
+  }
+
+  private isListStrange(): boolean {
+    if (this.isUnmounted || this.isListBusy || this.ownIds === null) return false;
+    return idsOf(this.props.oneAreaCrowds ?? NO_CROWDS) !== this.ownIds;
+  }
+
+  componentWillUnmount(): void {
+    this.isUnmounted = true;
+    if (this.takenCheck !== null) clearTimeout(this.takenCheck);
+  }
+
+  private retakeList(): void {
+    this.isListTaken = false;
+    if (this.retakes >= MAX_RETAKES) return;
+    this.retakes += 1;
+    this.setState({ page: 1 }, () => this.getList(true));
+  }
+
   /** Asks for page `page` of the current tab and filter. */
-  getList(): void {
+  getList(isRetake = false): void {
+    if (!isRetake) this.retakes = 0;
     const { page, currentTab, crowd_sub_category } = this.state;
     this.listRun += 1;
     const run = this.listRun;
@@ -110,16 +173,27 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
       page_size: PAGE_SIZE,
       is_recommend: 2,
     };
+    const isFirst = page === 1;
     Promise.resolve(this.props.dispatch({ type: LIST_EFFECT, payload }))
       .then((answer) => {
+        if (run !== this.listRun) return;
+        // What the model keeps: page 1 replaces the list (an empty answer empties it), a later page adds to it.
+        const list = answer ? listOf(answer) : [];
+        if (isFirst) this.ownIds = idsOf(list);
+        else if (answer) this.ownIds = [this.ownIds, idsOf(list)].filter(Boolean).join(',');
         // Null is an empty answer, or one of a choice the user has since left.
-        if (run !== this.listRun || !answer) return;
-        this.setState({ page: page + 1, hasMore: listOf(answer).length > LAST_PAGE_MAX });
+        if (!answer) return;
+        this.setState({ page: page + 1, hasMore: list.length > LAST_PAGE_MAX });
       })
       // The request layer has shown the failure; page and hasMore stay for the next try.
-      .catch(() => undefined)
+      .catch(() => {
+        // A failed page 1 leaves the list empty.
+        if (run === this.listRun && isFirst) this.ownIds = '';
+      })
       .finally(() => {
-        if (run === this.listRun) this.isListBusy = false;
+        if (run !== this.listRun) return;
+        this.isListBusy = false;
+        this.checkOwnList();
       });
   }
 

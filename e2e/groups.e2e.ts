@@ -194,6 +194,19 @@ describe('the group directory', () => {
     expect(await groups.cardIds()).toEqual([20015, 20016]);
   });
 
+  it('opened by its address, shows its own tab\'s groups, though the home tab below it loads its groups too', async () => {
+    await app.open(`/${LIST_PATH}?crowd_module=localMeet`);
+    await app.waitForPage(LIST_PATH);
+    await groups.waitForCards([5, ...range(20001, 20009)]);
+    expect((await groups.tabNames()).selected).toEqual(['同城聚会']);
+    await page.waitForTimeout(500);
+    expect(await groups.cardIds()).toEqual([5, ...range(20001, 20009)]);
+    // check: whichever came first, the page's own request was the last
+    const modules = (await groupRequests()).map((body) => body.crowd_module);
+    expect(modules).toContain('homepage');
+    expect(modules.at(-1)).toBe('localMeet');
+  });
+
   it('a failed first page shows the empty tip; an empty category says so', async () => {
     await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙' });
     await app.open(`/${LIST_PATH}?crowd_module=productPromotion`);

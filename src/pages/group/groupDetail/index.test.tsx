@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { CrowdRecord } from '@/models/group';
 import { imageApi } from '@/utils/imageApi';
 import { $api } from '@/utils/request';
+import { restartPage } from '@/utils/pageRestart';
 import { setNavigator } from '@/utils/router';
 import { stdConfig } from '@/utils/stdConfig';
 import { ToastHelper } from '@/utils/ToastHelper';
@@ -112,6 +113,15 @@ describe('the group detail page', () => {
     expect(oneCrowd).toHaveBeenCalledTimes(asked);
     expect(screen.getByTestId('groupDetail.title.back')).toBeTruthy();
     expect(screen.queryByTestId('groupDetail.join')).toBeNull();
+  });
+
+  it('asks again and shows the group when its start-up runs again in place', async () => {
+    showDetail({ crowd_id: '2' }, qqGroup);
+    await waitFor(() => expect(screen.getByTestId('groupDetail.title.title')).toHaveTextContent('杭州求职招聘交流'));
+    oneCrowd.mockImplementation((() => Promise.resolve({ ...qqGroup, crowd_name: '杭州求职招聘交流二群' })) as never);
+    await act(async () => restartPage('pages/group/groupDetail/index'));
+    await waitFor(() => expect(screen.getByTestId('groupDetail.title.title')).toHaveTextContent('杭州求职招聘交流二群'));
+    expect(oneCrowd).toHaveBeenCalledTimes(2);
   });
 
   it('shows only the title bar while the group is loading', async () => {

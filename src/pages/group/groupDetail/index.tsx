@@ -49,6 +49,8 @@ export class GroupDetail extends React.Component<GroupDetailProps, GroupDetailSt
   private unmounted = false;
 
   componentDidMount(): void {
+    // The page wrapper runs unmount and mount again on the same page after a token reset.
+    this.unmounted = false;
     const crowdId = this.props.route?.params?.crowd_id;
     // Without an id there is nothing to ask for.
     if (crowdId === undefined || crowdId === '') {

@@ -108,12 +108,15 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
   private isUnmounted = false;
 
   componentDidMount(): void {
+    // The page wrapper runs unmount and mount again on the same page after a token reset.
+    this.isUnmounted = false;
     const currentTab = tabOfModule(this.props.route?.params?.crowd_module);
     this.setState({ tabList: categoryTabs(), currentTab, page: 1 }, () => this.getList());
   }
 
-  componentDidUpdate(): void {
-    this.checkOwnList();
+  componentDidUpdate(prev: GroupListProps): void {
+    // Fresh groups in the shared list: this page's own, or another screen's.
+    if (prev.oneAreaCrowds !== this.props.oneAreaCrowds) this.checkOwnList();
   }
 
   onShow(): void {
@@ -131,19 +134,10 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
    * leave its groups here, so this page asks for its own again.
    */
   private checkOwnList(): void {
-    if (!this.isListStrange() || this.takenCheck !== null) return;
-    // The store may be a render ahead of the props: only a difference that lasts counts.
-    this.takenCheck = setTimeout(() => {
-      this.takenCheck = null;
-      if (!this.isListStrange()) return;
-      this.isListTaken = true;
-      if (this.isShown) this.retakeList();
-    }, TAKEN_CHECK_MS);
-  }
-
-  private isListStrange(): boolean {
-    if (this.isUnmounted || this.isListBusy || this.ownIds === null) return false;
-    return idsOf(this.props.oneAreaCrowds ?? NO_CROWDS) !== this.ownIds;
+    if (this.isUnmounted || this.isListBusy || this.ownIds === null) return;
+    if (idsOf(this.props.oneAreaCrowds ?? NO_CROWDS) === this.ownIds) return;
+    this.isListTaken = true;
+    if (this.isShown) this.retakeList();
   }
 
   componentWillUnmount(): void {
@@ -152,6 +146,8 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
   }
 
   private retakeList(): void {
+    if (this.takenCheck !== null) clearTimeout(this.takenCheck);
+    this.takenCheck = null;
     this.isListTaken = false;
     if (this.retakes >= MAX_RETAKES) return;
     this.retakes += 1;
@@ -193,7 +189,9 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
       .finally(() => {
         if (run !== this.listRun) return;
         this.isListBusy = false;
-        this.checkOwnList();
+        // A first page that brought nothing may have lost the list to another screen's answer,
+        // which may already be drawn; the check waits for the page's own emptying to be drawn.
+        if (isFirst && this.ownIds === '') this.takenCheck = setTimeout(() => this.checkOwnList(), TAKEN_CHECK_MS);
       });
   }
 

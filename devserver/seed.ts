@@ -4,6 +4,7 @@
  * this server ("/static/img/..."); answers turn them into addresses on the request's own host.
  */
 import type { Area } from './areas';
+import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
 
@@ -579,7 +580,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     posts: [...buildPosts(now, users), ...postDetailPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
-    crowds: buildCrowds(),
+    crowds: [...buildCrowds(), ...groupDirectoryCrowds()],
     messages: buildMessages(now),
     wechatAccounts: WECHAT_ACCOUNTS.map((a) => ({ ...a })),
     rechargeTable: RECHARGE_TABLE.map((r) => ({ ...r })),

@@ -63,7 +63,10 @@ describe('home list', () => {
   });
 
   it('puts sticky posts first in the default order and holds every category and every record field', async () => {
-    const list: Post[] = (await api('getHomeIndex', { page: 1, page_size: 50 })).list;
+    // The Chengdu posts of the category-list seed are older than all of these and come last.
+    const list: Post[] = (await api('getHomeIndex', { page: 1, page_size: 100 })).list.filter(
+      (p: Post & { provinces_id: string }) => p.provinces_id !== '510000',
+    );
     expect(list).toHaveLength(30);
     const sticky = list.filter((p) => p.top_status >= 2).length;
     expect(sticky).toBeGreaterThan(0);

@@ -209,8 +209,10 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
   handleTab = (id: unknown): void => {
     const tabId = Number(id);
     const entry = this.tabCache.entry(tabId);
-    this.setState({ currentTab: tabId, showItemList: entry.list, hasMore: entry.hasMore });
-    if (entry.list.length === 0) this.getShowItemList(tabId - 1);
+    const isEmpty = entry.list.length === 0;
+    // An empty tab is asked again: its footer says so until the answer.
+    this.setState({ currentTab: tabId, showItemList: entry.list, hasMore: isEmpty || entry.hasMore });
+    if (isEmpty) this.getShowItemList(tabId - 1);
   };
 
   /** A house tile selects the tab of its kind: 新房 (1) → tab 2, 二手房 → 3, 租房 → 4. */

@@ -49,12 +49,15 @@ async function scrollToEnd(page: Page, testID: string): Promise<void> {
   }, testID);
 }
 
-async function pull(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not on screen`);
+/** Pulls a scroll area down from its top, starting on `handle` (a part that takes no tap), as a finger would. */
+async function pull(page: Page, testID: string, handle: string): Promise<void> {
+  await page.getByTestId(testID).hover();
+  await page.mouse.wheel(0, -100_000);
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)!.scrollTop === 0, testID);
+  const box = await page.getByTestId(handle).last().boundingBox();
+  if (!box) throw new Error(`${handle} is not on screen`);
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)!.scrollTo(0, 0), testID);
+  const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 250, { steps: 12 });
@@ -105,7 +108,7 @@ export class CategoryPage {
   }
 
   async selectedTab(): Promise<string | null> {
-    const selected = this.page.locator('[data-testid^="category.tab."][aria-selected="true"]');
+    const selected = this.page.locator('[data-testid^="category.tab."] [aria-selected="true"]');
     return (await selected.count()) > 0 ? (await selected.first().innerText()).trim() : null;
   }
 
@@ -129,7 +132,7 @@ export class CategoryPage {
   }
 
   async isFooterShown(): Promise<boolean> {
-    return (await this.page.getByText('正在加载中', { exact: true }).count()) > 0;
+    return (await this.page.getByTestId('category.scroll').getByText('正在加载中', { exact: true }).count()) > 0;
   }
 
   scrollToEnd(): Promise<void> {
@@ -137,7 +140,7 @@ export class CategoryPage {
   }
 
   pullToRefresh(): Promise<void> {
-    return pull(this.page, 'category.scroll');
+    return pull(this.page, 'category.scroll', 'category.statistics');
   }
 
   async tapPaging(): Promise<void> {

@@ -279,7 +279,7 @@ describe('the page', () => {
     expect(screen.getByTestId('category.job.tile.0')).toHaveTextContent('五险一金约3个职位');
   });
 
-  it.each<[string, string, keyof jest.Mocked<Navigator>, string]>([
+  it.each<[string, string, 'navigateTo' | 'redirectTo', string]>([
     ['the search box opens the search of the list key', 'category.search.box', 'navigateTo', '/pages/search/search?from=jobHunting_1'],
     ['the paging button puts the partner list in this page\'s place', 'category.paging', 'redirectTo', ROUTER_CLASS.jobHunting_2],
     ['the publish button opens the release form of the list key', 'release-btn-fixed', 'navigateTo', '/pages/class/jobHunting/recruit/index'],

@@ -370,6 +370,8 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
             />
           </View>
           {this.renderList()}
+          {/* Without a footer the last card could not scroll clear of the floating buttons. */}
+          {hasMore ? null : <View style={classStyles(styles, 'category__end')} />}
         </VyScrollView>
         {this.renderPagingBtn()}
         <ReleaseBtnFixed params={this.props.route?.params ?? {}} />

@@ -5,15 +5,18 @@ import type { Page } from 'playwright-core';
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
 /** Ids of the elements whose test id is `<prefix><number>`, in page order. */
-function idsOf(page: Page, prefix: string): Promise<number[]> {
-  return page.evaluate((start) => {
+function idsOf(page: Page, prefix: string, within = 'body'): Promise<number[]> {
+  return page.evaluate(({ start, scope }) => {
     const pattern = new RegExp(`^${start.replace(/\./g, '\\.')}(\\d+)$`);
-    return Array.from(document.querySelectorAll('[data-testid]'))
+    return Array.from(document.querySelector(scope)?.querySelectorAll('[data-testid]') ?? [])
       .map((el) => pattern.exec(el.getAttribute('data-testid') ?? ''))
       .filter((match): match is RegExpExecArray => match !== null)
       .map((match) => Number(match[1]));
-  }, prefix);
+  }, { start: prefix, scope: within });
 }
+
+/** The cards of the selected category tab (the other tabs' cards stay in the page, hidden). */
+const SHOWN_LIST = '[data-testid="category.list.shown"]';
 
 /** An area of the stand-in, stored before the app starts as an earlier run would have left it. */
 export const WUHOU = {
@@ -78,14 +81,16 @@ export class CategoryPage {
   }
 
   listIds(): Promise<number[]> {
-    return idsOf(this.page, 'category.list.item.');
+    return idsOf(this.page, 'category.list.item.', SHOWN_LIST);
   }
 
   async waitForCount(count: number, timeout = 10_000): Promise<void> {
     await this.page.waitForFunction(
-      (wanted) =>
-        Array.from(document.querySelectorAll('[data-testid]')).filter((el) => /^category\.list\.item\.\d+$/.test(el.getAttribute('data-testid') ?? '')).length === wanted,
-      count,
+      ({ wanted, scope }) =>
+        Array.from(document.querySelector(scope)?.querySelectorAll('[data-testid]') ?? []).filter((el) =>
+          /^category\.list\.item\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+        ).length === wanted,
+      { wanted: count, scope: SHOWN_LIST },
       { timeout },
     );
   }

@@ -73,8 +73,8 @@ const firstOpen = () => calls.findIndex((_, i) => !settled.has(i + 1)) + 1;
 
 /** The shown posts, as "r<request>×<count>" segments in order. */
 function shown(): string {
-  const ids = screen
-    .queryAllByTestId(/^category\.list\.item\.\d+$/)
+  const container = screen.queryByTestId('category.list.shown');
+  const ids = (container ? within(container).queryAllByTestId(/^category\.list\.item\.\d+$/) : [])
     .map((el) => Number(String(el.props.testID).split('.').pop()));
   const segments: Array<[number, number]> = [];
   for (const id of ids) {

@@ -58,6 +58,11 @@ type ClassCommonCategoryState = {
   hasMore: boolean;
   /** The selected tab's posts. */
   showItemList: PostRecord[];
+  /**
+   * The posts drawn for each tab that received some: the other tabs' cards stay mounted (hidden),
+   * so coming back to a tab of many pages shows it at once instead of drawing every card again.
+   */
+  keptLists: Record<number, PostRecord[]>;
   currentTab: number;
   tabList: CategoryTab[];
   labelList: CategoryLabel[];
@@ -94,6 +99,7 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
     listLoading: true,
     hasMore: true,
     showItemList: [],
+    keptLists: {},
     currentTab: 1,
     tabList: this.settings ? this.settings.tabList : [],
     labelList: this.settings ? this.settings.labelList : [],
@@ -133,7 +139,7 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
     this.askHeader();
     events.trigger(EVENT_LOCATION_GROUP);
     this.tabCache.emptyAll();
-    this.setState({ showItemList: [], hasMore: true });
+    this.setState({ showItemList: [], keptLists: {}, hasMore: true });
     this.getShowItemList(this.state.currentTab - 1);
     if (this.listKey === 'jobHunting_2') {
       this.getLabelStatistical();
@@ -186,7 +192,8 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
     if (this.unmounted || !this.tabCache.finish(ticket, answer)) return;
     this.setState((state) => {
       const shown = this.tabCache.entry(state.currentTab);
-      return { showItemList: shown.list, hasMore: shown.hasMore, listLoading: false };
+      const keptLists = { ...state.keptLists, [ticket.tabId]: this.tabCache.entry(ticket.tabId).list };
+      return { showItemList: shown.list, keptLists, hasMore: shown.hasMore, listLoading: false };
     });
   }
 
@@ -302,14 +309,17 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
   }
 
   private renderList(): React.ReactNode {
-    const { listLoading, showItemList } = this.state;
+    const { listLoading, showItemList, keptLists, tabList, currentTab } = this.state;
     const type = this.listKey ?? '';
     return (
       <View testID="category.list" style={classStyles(styles, 'category__list')}>
         <SkeletonList loading={listLoading}>
-          {showItemList.map((item) => (
-            <CategoryListItem key={String(item.post_id)} item={item} type={type} onOpenPost={this.onToDetail} />
-          ))}
+          {tabList.map(({ id }) => {
+            const isShown = id === currentTab;
+            const list = isShown ? showItemList : keptLists[id];
+            if (!list || (!isShown && list.length === 0)) return null;
+            return <TabPosts key={id} list={list} isShown={isShown} type={type} onOpenPost={this.onToDetail} />;
+          })}
         </SkeletonList>
       </View>
     );
@@ -382,6 +392,31 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
 
 /** Each category tab takes a quarter of the strip. */
 const TAB_WIDTH = { width: '25%' } as const;
+
+type TabPostsProps = {
+  list: PostRecord[];
+  /** The selected tab's posts show; the others' stay drawn but hidden. */
+  isShown: boolean;
+  type: string;
+  onOpenPost: (postId: PostRecord['post_id']) => void;
+};
+
+/** The cards of one tab. */
+class TabPosts extends React.PureComponent<TabPostsProps> {
+  render(): React.JSX.Element {
+    const { list, isShown, type, onOpenPost } = this.props;
+    return (
+      <View
+        testID={isShown ? 'category.list.shown' : 'category.list.kept'}
+        style={isShown ? undefined : classStyles(styles, 'category__list--kept')}
+      >
+        {list.map((item) => (
+          <CategoryListItem key={String(item.post_id)} item={item} type={type} onOpenPost={onOpenPost} />
+        ))}
+      </View>
+    );
+  }
+}
 
 type CategoryListItemProps = {
   item: PostRecord;

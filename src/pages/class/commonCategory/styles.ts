@@ -22,6 +22,7 @@ export const styles = createSheet({
   category__banner: { width: '92%', alignSelf: 'center', marginTop: 10, borderRadius: 8, overflow: 'hidden' },
   category__tabs: { marginTop: 10, backgroundColor: CATEGORY_COLOURS.white },
   category__list: { backgroundColor: CATEGORY_COLOURS.white, minHeight: 200 },
+  'category__list--kept': { display: 'none' },
   category__end: { height: 120, backgroundColor: CATEGORY_COLOURS.white },
   category__paging: { position: 'absolute', right: 11, bottom: 110, width: 57, height: 53, zIndex: 100 },
   category__paging__img: { width: 57, height: 53 },

@@ -169,6 +169,20 @@ describe('a category list', () => {
     await category.screenshot('houses-second-hand');
   });
 
+  it('a slow first page shows 10 placeholder rows; an empty one leaves the list blank, with no empty-state text', async () => {
+    // do
+    await road.standIn.scenario({ path: LIST_PATH, delayMs: 1500, data: { list: [], page: 1 }, times: 1 });
+    await openFromHome('dating');
+    await app.waitForPage(CATEGORY_PAGE);
+    await category.waitForTitle('征婚交友');
+    // check
+    await page.getByTestId('skeleton.thumbnail').nth(9).waitFor();
+    expect(await page.getByTestId('skeleton.thumbnail').count()).toBe(10);
+    await category.screenshot('placeholder-rows');
+    await page.getByTestId('skeleton.thumbnail').first().waitFor({ state: 'detached' });
+    expect([await category.listIds(), await page.getByText('暂无数据').count(), await category.isFooterShown()]).toEqual([[], 0, false]);
+  });
+
   it('a link without a category key shows the title bar and the empty state', async () => {
     await storeArea(page, WUHOU);
     await app.open(`/${CATEGORY_PAGE}?name=unknown`);

@@ -89,6 +89,8 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
   };
 
   private unmounted = false;
+  /** Number of the latest list request: only its outcome moves paging and `loading`. */
+  private listRun = 0;
 
   componentDidMount(): void {
     // The shared list slot may still hold another list's posts.
@@ -122,6 +124,9 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
 
   /** Asks for page `page` with the direction and places as they stand. */
   getList(): void {
+    this.listRun += 1;
+    const run = this.listRun;
+    const isCurrent = () => !this.unmounted && run === this.listRun;
     const { second_category, page, from, to } = this.state;
     const payload = {
       primary_category: 'carpoolingCar',
@@ -133,7 +138,7 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
     };
     Promise.resolve(this.props.dispatch({ type: 'classModels/fetchCategoryList', payload }))
       .then((answer) => {
-        if (this.unmounted) return;
+        if (!isCurrent()) return;
         // No data is an empty page: the list ends there.
         if (!answer) this.setState({ hasMore: false });
         else if (hasList(answer)) this.setState((state) => ({ page: state.page + 1, hasMore: answer.list.length > LAST_PAGE_MAX }));
@@ -141,7 +146,7 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
       // The request layer has shown the failure; the list, its page and paging stay as they were.
       .catch(() => undefined)
       .finally(() => {
-        if (!this.unmounted) this.setState({ loading: false });
+        if (isCurrent()) this.setState({ loading: false });
       });
   }
 

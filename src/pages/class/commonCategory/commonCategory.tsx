@@ -79,6 +79,7 @@ const NO_ADVERTS: BannerItem[] = [];
 const NO_NOTICES: string[] = [];
 const NO_COUNTS: KeyCount[] = [];
 const NO_HOUSE_COUNTS: Record<string, number> = {};
+const NO_PLACES: Record<string, never[]> = {};
 
 /** Each page has its own list slots in the category model, so two open pages never mix. */
 let pageInstances = 0;
@@ -444,8 +445,8 @@ const mapState = (state: RootState): CategoryModelProps => {
     buyRentHouseStatus: classModels.buyRentHouseStatus,
     positionStatistical: classModels.positionStatistical,
     labelStatistical: classModels.labelStatistical,
-    advertList: state.common?.advertList ?? {},
-    noticesList: state.common?.noticesList ?? {},
+    advertList: state.common?.advertList ?? NO_PLACES,
+    noticesList: state.common?.noticesList ?? NO_PLACES,
   };
 };
 

@@ -4,6 +4,7 @@
  * this server ("/static/img/..."); answers turn them into addresses on the request's own host.
  */
 import type { Area } from './areas';
+import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
@@ -570,6 +571,12 @@ function buildMessages(now: number): SeedMessage[] {
   return messages;
 }
 
+function withJobOptions(tree: PostCategoryTree): PostCategoryTree {
+  const job = tree.jobHunting as Record<string, OptionMap>;
+  for (const field of ['position', 'label'] as const) job[field] = { ...job[field], ...CATEGORY_LIST_JOB_OPTIONS[field] };
+  return tree;
+}
+
 /** A fresh copy of the seed data; `now` is the time in seconds the relative dates count from. */
 export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   const users: SeedUser[] = USERS.map((u, i) => ({ ...u, avatar_url: `/static/img/avatar-${i + 1}.svg` }));
@@ -577,7 +584,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users,
-    posts: [...buildPosts(now, users), ...postDetailPosts(now, users)],
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],
@@ -586,7 +593,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     rechargeTable: RECHARGE_TABLE.map((r) => ({ ...r })),
     // 王五 has recharged before, so his recharge page has no first-recharge marks.
     rechargeOrders: [{ trade_no: 'R20240301120000000001', uid: 1003, recharge_id: 2, rmb: 30, integral: 50, prepayid: 'wx-dev-prepay-seed', status: 'paid', at: now - 90 * 86400 }],
-    postCategories: structuredClone(POST_CATEGORIES),
+    postCategories: withJobOptions(structuredClone(POST_CATEGORIES)),
     shopCategories: structuredClone(SHOP_CATEGORIES),
   };
 }

@@ -140,17 +140,18 @@ describe('the home tab on first load', () => {
     await app.waitForPage('pages/search/search');
     expect(await app.queryLines('pages/search/search')).toBe('from=/pages/home/index');
 
-    for (const [key, path, query] of [
-      ['jobHunting_2', 'pages/class/commonCategory/commonCategory', 'name=jobHunting_2'],
-      ['buyRentHouse_1', 'pages/class/commonCategory/commonCategory', 'name=buyRentHouse_1'],
-      ['carpoolingCar', 'pages/class/carpoolingCar/carpoolingCar', ''],
+    // The list pages have their own screens: each shows the title of the key it was opened with.
+    for (const [key, path, title] of [
+      ['jobHunting_2', 'pages/class/commonCategory/commonCategory', '求职'],
+      ['buyRentHouse_1', 'pages/class/commonCategory/commonCategory', '租房买房'],
+      ['carpoolingCar', 'pages/class/carpoolingCar/carpoolingCar', '拼车租车'],
     ] as const) {
       // do
       await home.open();
       await home.tapGrid(key);
       // check
       await app.waitForPage(path);
-      expect(await app.queryLines(path)).toBe(query);
+      expect(await page.getByTestId(`page.${path}`).last().locator('[data-testid$=".title.title"]').innerText()).toBe(title);
     }
   });
 });

@@ -5,6 +5,10 @@ type Post = { post_id: number; primary_category: string; second_category: number
 
 const titles = (list: Post[]) => list.map((p) => p.title);
 
+/** The Chengdu posts of the category-list seed have their own checks (categoryLists.test.ts). */
+const CHENGDU = '510000';
+const outsideChengdu = (list: Array<Post & { provinces_id: string }>) => list.filter((p) => p.provinces_id !== CHENGDU);
+
 describe('category lists', () => {
   it.each([
     ['"推荐" (0) lists the whole category, sticky first', { primary_category: 'secondHand', second_category: 0 }, ['求购二手婴儿车', '九成新笔记本电脑转让', '搬家出售沙发一套']],
@@ -17,8 +21,8 @@ describe('category lists', () => {
     ['no category', { second_category: 1 }, []],
   ])('%s', async (_case, filters, expected) => {
     const standIn = createStandIn();
-    const answer = await standIn.call('categoryList', { ...filters, page: 1 });
-    expect(titles(answer.data.list)).toEqual(expected);
+    const answer = await standIn.call('categoryList', { ...filters, page: 1, page_size: 50 });
+    expect(titles(outsideChengdu(answer.data.list))).toEqual(expected);
   });
 
   it('statistics count the listed posts of the province', async () => {

@@ -103,6 +103,41 @@ describe('classModels/fetchCategoryList', () => {
   });
 });
 
+describe('classModels/fetchCategoryList with a list slot of its page', () => {
+  it('sends no slot, keeps the shared list, and page 1 of one slot leaves the other slots\' pages be', async () => {
+    const { run, state, dispatch } = createModelApp();
+    dispatch({ type: 'classModels/saveCategoryList', payload: { categoryList: posts(2, 900), isRefresh: true } });
+    const tab1Page2 = deferred<unknown>();
+    const spy = jest
+      .spyOn($api, 'categoryList')
+      .mockReturnValueOnce(tab1Page2.promise)
+      .mockResolvedValueOnce({ list: posts(3, 200) });
+
+    const first = run('classModels/fetchCategoryList', { primary_category: 'secondHand', second_category: 0, page: 2, listSlot: 'p.1' });
+    await expect(run('classModels/fetchCategoryList', { primary_category: 'secondHand', second_category: 1, page: 1, listSlot: 'p.2' })).resolves.toEqual({
+      list: posts(3, 200),
+    });
+    tab1Page2.resolve({ list: posts(10, 11) });
+    await expect(first).resolves.toEqual({ list: posts(10, 11) });
+
+    expect(spy.mock.calls.map(([params]) => params)).toEqual([
+      { primary_category: 'secondHand', second_category: 0, page: 2 },
+      { primary_category: 'secondHand', second_category: 1, page: 1 },
+    ]);
+    expect(state().classModels.categoryList).toEqual(posts(2, 900));
+  });
+
+  it('page 1 of a slot drops the late answer of the same slot', async () => {
+    const { run } = createModelApp();
+    const stale = deferred<unknown>();
+    jest.spyOn($api, 'categoryList').mockReturnValueOnce(stale.promise).mockResolvedValueOnce({ list: posts(1, 5) });
+    const late = run('classModels/fetchCategoryList', { page: 2, listSlot: 'p.3' });
+    await run('classModels/fetchCategoryList', { page: 1, listSlot: 'p.3' });
+    stale.resolve({ list: posts(10, 11) });
+    await expect(late).resolves.toBeNull();
+  });
+});
+
 describe('classModels statistics', () => {
   it.each([
     ['classModels/fetchLabelStatistical', 'labelStatistical', [{ key: 1, doc_count: 4 }, { key: '2', doc_count: 1 }, { key: 9, doc_count: 2 }],
@@ -138,13 +173,20 @@ describe('classModels statistics', () => {
     ['classModels/fetchLabelStatistical', 'labelStatistical', [{ key: 1, doc_count: 1, label: '五险一金' }]],
     ['classModels/fetchPositionStatistical', 'positionStatistical', [{ key: 3, doc_count: 1, label: '司机' }]],
     ['classModels/fetchBuyRentHouseStatus', 'buyRentHouseStatus', { 2: 7 }],
-    ['classModels/fetchCategoryStatistical', 'categoryStatistical', { post_num: 3, visit_num: 90, extend: {} }],
   ] as const)('%s keeps the stored value on an empty answer', async (effect, field, held) => {
     const { run, state, dispatch } = createModelApp();
     dispatch({ type: 'classModels/save', payload: { [field]: held } });
     jest.spyOn($api, field).mockResolvedValue(null);
     await expect(run(effect, { __location: 3 })).resolves.toBeUndefined();
     expect(state().classModels[field]).toEqual(held);
+  });
+
+  it('an empty category statistics answer stores an empty record: the counts of another category go', async () => {
+    const { run, state, dispatch } = createModelApp();
+    dispatch({ type: 'classModels/save', payload: { categoryStatistical: { post_num: 3, visit_num: 90, extend: {} } } });
+    jest.spyOn($api, 'categoryStatistical').mockResolvedValue(null);
+    await expect(run('classModels/fetchCategoryStatistical', { primary_category: 'dating', __location: 3 })).resolves.toBeUndefined();
+    expect(state().classModels.categoryStatistical).toEqual({});
   });
 
   it('category statistics store the answer as it came', async () => {

@@ -5,7 +5,7 @@
 import { $api } from '@/utils/request';
 import { stdConfig } from '@/utils/stdConfig';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, createListGate, isFirstPage, isRecord, listOf, listReducer, listResult, type AnyRecord } from './modelUtils';
+import { ask, createKeyedListGates, isFirstPage, isRecord, listOf, listReducer, listResult, type AnyRecord } from './modelUtils';
 import type { PostRecord } from './cardModels';
 
 /** Job posts of one label or position: its key, the count and the key's name. */
@@ -34,7 +34,16 @@ export const classModelsInitialState: ClassModelsState = {
   categoryList: [],
 };
 
-const categoryListGate = createListGate();
+/**
+ * Each list of posts asked through `fetchCategoryList` has its own gate: the shared slot (the
+ * carpool list) and every slot a page keeps itself (a tab of a category list). Page 1 of one tab
+ * starts only that tab over; the other tabs' pages still land.
+ */
+const categoryListGates = createKeyedListGates();
+
+/** The gate of the shared `categoryList`. */
+const SHARED_SLOT = '';
+
 
 /** Job posts per key, each named by the job category's option list `field` (label or position). */
 function namedCounts(answer: unknown, field: 'label' | 'position'): KeyCount[] | null {
@@ -63,7 +72,12 @@ const classModels: Model<ClassModelsState> = {
     },
 
     async fetchCategoryList({ payload }, ops) {
+      // `listSlot` names a list its page keeps itself (one tab of a category list): it has a gate
+      // of its own, is not sent, and its records stay out of the shared slot, which would mix
+      // the tabs and show them on the carpool list.
       const params = (payload ?? {}) as AnyRecord;
+      const slot = typeof params.listSlot === 'string' ? params.listSlot : SHARED_SLOT;
+      delete params.listSlot;
       // "All" of a sub-category tab is -1, which the server does not know; 0 is a real value.
       // The caller's record loses the field too, as the pages expect.
       // eslint-disable-next-line eqeqeq
@@ -71,16 +85,18 @@ const classModels: Model<ClassModelsState> = {
         delete params.second_category;
       }
       const isRefresh = isFirstPage(params.page);
-      const outcome = await categoryListGate.ask(ops, $api.categoryList, params, isRefresh);
+      const outcome = await categoryListGates(slot).ask(ops, $api.categoryList, params, isRefresh);
       const list = listOf<PostRecord>(outcome.answer);
       // An empty answer is an empty page: page 1 empties the list, a later page adds nothing.
-      if (outcome.isCurrent) ops.put({ type: 'saveCategoryList', payload: { categoryList: list, isRefresh } });
+      if (outcome.isCurrent && slot === SHARED_SLOT) ops.put({ type: 'saveCategoryList', payload: { categoryList: list, isRefresh } });
       return listResult(outcome, list);
     },
 
     async fetchCategoryStatistical({ payload }, ops) {
       const answer = await ask(ops, $api.categoryStatistical, payload ?? {});
-      if (answer !== null && answer !== undefined) ops.put({ type: 'save', payload: { categoryStatistical: answer } });
+      // An empty answer is an empty record: the counts of the category shown before must not stay.
+      const record = answer !== null && typeof answer === 'object' ? answer : {};
+      ops.put({ type: 'save', payload: { categoryStatistical: record } });
     },
 
     async fetchBuyRentHouseStatus({ payload }, ops) {

@@ -1,6 +1,9 @@
 import 'expo/src/Expo.fx';
 import { AppRegistry, Platform } from 'react-native';
+import { installSharedChunk } from './src/app/sharedChunk';
 import Root from './src/app/Root';
+
+installSharedChunk();
 
 AppRegistry.registerComponent('Tarnby', () => Root);
 

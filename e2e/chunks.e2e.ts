@@ -25,12 +25,13 @@ describe('pages arrive on demand', () => {
     // do
     await app.open('/');
     await app.waitForPage('pages/home/index');
-    // check: the scripts of index.html came first; no page's code is among what came since (the
-    // request cipher and the location module arrive on their own while the home tab starts)
+    // check: the scripts of index.html came first, without the code the pages share; no page's
+    // code is among what came since (the request cipher and the location module arrive on their
+    // own while the home tab starts)
     await page.waitForLoadState('networkidle');
     const firstLoad = [...scripts];
-    expect(firstLoad.slice(0, 3).map((name) => name.split('-')[0])).toEqual(['__expo', '__common', 'index']);
-    expect(firstLoad.slice(3).filter((name) => name.startsWith('sign-'))).toHaveLength(1);
+    expect(firstLoad.slice(0, 2).map((name) => name.split('-')[0])).toEqual(['__expo', 'index']);
+    expect(firstLoad.slice(2).filter((name) => name.startsWith('sign-'))).toHaveLength(1);
 
     // do
     await app.tapTab(4);
@@ -38,6 +39,9 @@ describe('pages arrive on demand', () => {
     await app.waitForPage('pages/user/user');
     expect(scripts.length).toBeGreaterThan(firstLoad.length);
     const added = scripts.slice(firstLoad.length);
+    // The code the pages share came with the first page opened, before the page's own chunk.
+    const shared = scripts.findIndex((name) => name.startsWith('__common-'));
+    expect(shared).toBeGreaterThanOrEqual(firstLoad.length);
 
     // do: back home and to the tab again, which is already loaded
     await app.tapTab(0);

@@ -65,7 +65,24 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  deferSharedChunk(join(out, 'index.html'));
   writeFileSync(stamp, hash);
+}
+
+/** The meta tag the app reads the shared chunk's path from (src/app/sharedChunk.ts). */
+const SHARED_CHUNK_META = 'zorvik-shared-chunk';
+
+/**
+ * The bundler loads the chunk of code that the on-demand chunks share with the first page, though
+ * the home tab needs none of it. Its script tag becomes a meta tag naming it, and the app fetches
+ * it before the first on-demand chunk instead.
+ */
+export function deferSharedChunk(htmlFile) {
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}">`;
+  writeFileSync(htmlFile, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

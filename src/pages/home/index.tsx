@@ -2,7 +2,15 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { HeaderIndex, HeaderStatistics, Noticebar, SearchBar, SwiperBanner, TabBar, VyScrollView } from '@/components';
+// The home tab is part of the first load: it names the kit parts it uses, so the kit index
+// (and with it every part the other pages use) stays out of that load.
+import { HeaderIndex } from '@/components/HeaderIndex';
+import { HeaderStatistics } from '@/components/HeaderStatistics';
+import { Noticebar } from '@/components/Noticebar';
+import { SearchBar } from '@/components/SearchBar';
+import { SwiperBanner } from '@/components/SwiperBanner';
+import { TabBar } from '@/components/TabBar';
+import { VyScrollView } from '@/components/VyScrollView';
 import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
 import type { BannerItem } from '@/models/common';

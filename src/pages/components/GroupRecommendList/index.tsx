@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ShadowBox, VyImage, VyTouchable } from '@/components';
+import { ShadowBox } from '@/components/ShadowBox';
+import { VyImage } from '@/components/VyImage';
+import { VyTouchable } from '@/components/VyTouchable';
 import type { ShadowSetting } from '@/components/ShadowBox';
 import IconFont from '@/components/IconFont';
 import type { CrowdRecord } from '@/models/group';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { VyImage, VyTouchable } from '@/components';
+import { VyImage } from '@/components/VyImage';
+import { VyTouchable } from '@/components/VyTouchable';
 import { STATIC_ASSETS } from '@/utils/config';
 import { ROUTER_CLASS, type RouterClassKey } from '@/utils/constants';
 import { router } from '@/utils/router';

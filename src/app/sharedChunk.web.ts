@@ -1,0 +1,16 @@
+import { SHARED_CHUNK_META, withSharedChunk, type ChunkLoader } from './sharedChunk';
+
+export { SHARED_CHUNK_META, withSharedChunk };
+
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
+/** Routes the bundler's chunk loader through `withSharedChunk` when the build names a shared chunk. */
+export function installSharedChunk(): void {
+  if (typeof document === 'undefined') return;
+  const sharedPath = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const host = globalThis as unknown as Record<string, ChunkLoader | undefined>;
+  const load = host[key];
+  if (!sharedPath || typeof load !== 'function') return;
+  host[key] = withSharedChunk(load, sharedPath);
+}

@@ -1,6 +1,4 @@
-import { SHARED_CHUNK_META, withSharedChunk, type ChunkLoader } from './sharedChunk';
-
-export { SHARED_CHUNK_META, withSharedChunk };
+import { SHARED_CHUNK_META, withSharedChunk, type ChunkLoader } from './sharedChunkLoader';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 

@@ -1,4 +1,4 @@
-import { withSharedChunk } from './sharedChunk';
+import { withSharedChunk } from './sharedChunkLoader';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 

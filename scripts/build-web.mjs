@@ -69,19 +69,43 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
   writeFileSync(stamp, hash);
 }
 
-/** The meta tag the app reads the shared chunk's path from (src/app/sharedChunk.ts). */
+/** The meta tags the app reads the shared chunk from (src/app/sharedChunk.web.ts). */
 const SHARED_CHUNK_META = 'zorvik-shared-chunk';
+const INDEPENDENT_CHUNKS_META = 'zorvik-independent-chunks';
+
+/** Module ids a chunk defines, and the ids its modules depend on ("},id,[deps]" in each define). */
+function chunkModules(file) {
+  const defined = new Set();
+  const needed = new Set();
+  for (const match of readFileSync(file, 'utf8').matchAll(/\},(\d+),\[([\d,]*)\]/g)) {
+    defined.add(match[1]);
+    for (const dep of match[2].split(',')) if (dep) needed.add(dep);
+  }
+  return { defined, needed };
+}
 
 /**
  * The bundler loads the chunk of code that the on-demand chunks share with the first page, though
  * the home tab needs none of it. Its script tag becomes a meta tag naming it, and the app fetches
- * it before the first on-demand chunk instead.
+ * it before the first on-demand chunk that uses it; a second meta tag names the chunks that use
+ * none of it (the request cipher, say), which load at once.
  */
 export function deferSharedChunk(htmlFile) {
   const html = readFileSync(htmlFile, 'utf8');
-  const tag = html.match(/<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
+  const tag = html.match(/<script src="(([^"]*\/)__common-[^"]*\.js)"[^>]*><\/script>/);
   if (!tag) return;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}">`;
+  const [, sharedPath, folder] = tag;
+  const webDir = join(dirname(htmlFile), folder);
+  const shared = chunkModules(join(dirname(htmlFile), sharedPath)).defined;
+  const eager = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const independent = readdirSync(webDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${folder}${name}`)
+    .filter((path) => path !== sharedPath && !eager.has(path))
+    .filter((path) => ![...chunkModules(join(webDir, path.slice(folder.length))).needed].some((id) => shared.has(id)));
+  const meta =
+    `<meta name="${SHARED_CHUNK_META}" content="${sharedPath}">` +
+    `<meta name="${INDEPENDENT_CHUNKS_META}" content="${independent.join(',')}">`;
   writeFileSync(htmlFile, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }
 

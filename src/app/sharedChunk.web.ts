@@ -1,4 +1,4 @@
-import { SHARED_CHUNK_META, withSharedChunk, type ChunkLoader } from './sharedChunkLoader';
+import { INDEPENDENT_CHUNKS_META, SHARED_CHUNK_META, withSharedChunk, type ChunkLoader } from './sharedChunkLoader';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
@@ -10,5 +10,6 @@ export function installSharedChunk(): void {
   const host = globalThis as unknown as Record<string, ChunkLoader | undefined>;
   const load = host[key];
   if (!sharedPath || typeof load !== 'function') return;
-  host[key] = withSharedChunk(load, sharedPath);
+  const independent = document.querySelector(`meta[name="${INDEPENDENT_CHUNKS_META}"]`)?.getAttribute('content') ?? '';
+  host[key] = withSharedChunk(load, sharedPath, new Set(independent.split(',').filter(Boolean)));
 }

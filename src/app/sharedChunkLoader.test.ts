@@ -37,4 +37,13 @@ describe('withSharedChunk', () => {
     await wrapped('/a.js');
     expect(calls).toEqual([SHARED, SHARED, '/a.js']);
   });
+
+  it('loads a chunk that uses none of the shared code at once, without the shared chunk', async () => {
+    const { calls, load } = recordingLoader();
+    const wrapped = withSharedChunk(load, SHARED, new Set(['/sign.js']));
+    await wrapped('/sign.js');
+    expect(calls).toEqual(['/sign.js']);
+    await wrapped('/a.js');
+    expect(calls).toEqual(['/sign.js', SHARED, '/a.js']);
+  });
 });

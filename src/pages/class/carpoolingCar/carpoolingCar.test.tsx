@@ -2,6 +2,7 @@
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 import React from 'react';
+import { installFakeNavigator } from '../../../../test/fixtures/navigator';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -105,15 +106,7 @@ beforeEach(() => {
   Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true, category: postCategories });
   Storage.setHistorySearch(PLACE_HISTORY_KEY, []);
   calls = [];
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -2,6 +2,7 @@
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 import React from 'react';
+import { installFakeNavigator } from '../../../../test/fixtures/navigator';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { PostRecord } from '@/models/cardModels';
@@ -127,15 +128,7 @@ beforeEach(() => {
   Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true, category: postCategories });
   calls = [];
   settled.clear();
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -2,6 +2,7 @@
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 import React from 'react';
+import { installFakeNavigator } from '../../../../test/fixtures/navigator';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -115,15 +116,7 @@ beforeEach(() => {
   calls = [];
   detailAnswers = [OPEN];
   recommendAnswers = [];
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
   fakeServer();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

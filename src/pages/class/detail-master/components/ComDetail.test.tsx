@@ -2,6 +2,7 @@
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 import React from 'react';
+import { installFakeNavigator } from '../../../../../test/fixtures/navigator';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { PostRecord } from '@/models/cardModels';
 import { setNavigator, type Navigator } from '@/utils/router';
@@ -45,15 +46,7 @@ let navigator: jest.Mocked<Navigator>;
 
 beforeEach(() => {
   stdConfig.category = postCategories;
-  navigator = {
-    navigateTo: jest.fn(),
-    redirectTo: jest.fn(),
-    switchTab: jest.fn(),
-    reLaunch: jest.fn(),
-    navigateBack: jest.fn(),
-    getCurrentPages: jest.fn(() => []),
-  };
-  setNavigator(navigator);
+  navigator = installFakeNavigator();
 });
 
 afterEach(() => {

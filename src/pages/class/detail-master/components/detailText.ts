@@ -74,7 +74,7 @@ export function advantageChips(post: PostRecord): string[] {
 export type PositionRow = {
   /** Names of the position codes, in order. */
   positions: string[];
-  /** The job kind's name, or null when the specification names none. */
+  /** The job kind's name, or null when the post's `specification` field names none. */
   kind: string | null;
 };
 

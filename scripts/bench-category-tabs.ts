@@ -10,10 +10,10 @@
  *
  * Run with `npx tsx scripts/bench-category-tabs.ts` (builds the bundle first when it is stale).
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './findChromium.mjs';
-import { startStandIn } from '../e2e/support/harness';
+import { launchChromium, startStandIn } from '../e2e/support/harness';
 
 const PAGES = 10;
 const PAGE_SIZE = 10;
@@ -118,11 +118,7 @@ async function main(): Promise<void> {
   buildWeb({ outDir: 'dist-e2e' });
   const standIn = await startStandIn();
   const origin = standIn.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   const times: number[] = [];
   let requestsDuringReturns = 0;
   try {

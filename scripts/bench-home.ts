@@ -14,10 +14,10 @@
  *
  * Run with `npx tsx scripts/bench-home.ts` (builds the bundle first when it is stale).
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './findChromium.mjs';
-import { startStandIn } from '../e2e/support/harness';
+import { launchChromium, startStandIn } from '../e2e/support/harness';
 
 const PAGES = 33;
 const PAGE_SIZE = 10;
@@ -130,11 +130,7 @@ async function main(): Promise<void> {
   buildWeb({ outDir: 'dist-e2e' });
   const standIn = await startStandIn();
   const origin = standIn.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   const appends: Append[] = [];
   try {
     const scenarios = Array.from({ length: PAGES }, (_, i) => ({

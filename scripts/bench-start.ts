@@ -9,11 +9,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
 import { buildAnchor, firstLoadBytes } from './firstLoad.mjs';
 import { findChromium } from './findChromium.mjs';
-import { startStandIn } from '../e2e/support/harness';
+import { launchChromium, startStandIn } from '../e2e/support/harness';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Math.max(9, Number(process.env.RUNS) || 9);
@@ -55,11 +55,7 @@ async function main(): Promise<void> {
   buildAnchor();
   const ours = await startStandIn('dist');
   const anchor = await startStandIn('dist-anchor');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   const runs: { ours: Run[]; anchor: Run[] } = { ours: [], anchor: [] };
   try {
     // One warm-up of each, not counted: the first launch of a context pays for the browser's own start.

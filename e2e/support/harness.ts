@@ -97,12 +97,9 @@ export type Road = {
   close(): Promise<void>;
 };
 
-/** A stand-in and a headless Chromium (Playwright gives each launch a fresh profile), phone-sized. */
-export async function startRoad(): Promise<Road> {
-  const executablePath = process.env.E2E_CHROMIUM;
-  if (!executablePath) throw new Error('E2E_CHROMIUM is not set: run the browser roads through `npm test` or `npm run e2e`.');
-  const standIn = await startStandIn();
-  const browser = await chromium.launch({
+/** Debian's Chromium, headless and quiet: no first-run, sync, update or background traffic. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -114,6 +111,14 @@ export async function startRoad(): Promise<Road> {
       '--disable-quic',
     ],
   });
+}
+
+/** A stand-in and a headless Chromium (Playwright gives each launch a fresh profile), phone-sized. */
+export async function startRoad(): Promise<Road> {
+  const executablePath = process.env.E2E_CHROMIUM;
+  if (!executablePath) throw new Error('E2E_CHROMIUM is not set: run the browser roads through `npm test` or `npm run e2e`.');
+  const standIn = await startStandIn();
+  const browser = await launchChromium(executablePath);
   const contexts: BrowserContext[] = [];
   return {
     standIn,

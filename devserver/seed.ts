@@ -8,6 +8,7 @@ import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLis
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
+import { searchPosts } from './seed/search';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -584,7 +585,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users,
-    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users)],
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],

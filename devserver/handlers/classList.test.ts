@@ -5,9 +5,12 @@ type Post = { post_id: number; primary_category: string; second_category: number
 
 const titles = (list: Post[]) => list.map((p) => p.title);
 
-/** The Chengdu posts of the category-list seed have their own checks (categoryLists.test.ts). */
-const CHENGDU = '510000';
-const outsideChengdu = (list: Array<Post & { provinces_id: string }>) => list.filter((p) => p.provinces_id !== CHENGDU);
+/**
+ * The Chengdu posts of the category-list seed and the Wuhan posts of the search seed have their
+ * own checks (categoryLists.test.ts, search.test.ts).
+ */
+const OWN_CHECKS = new Set(['510000', '420000']);
+const outsideChengdu = (list: Array<Post & { provinces_id: string }>) => list.filter((p) => !OWN_CHECKS.has(p.provinces_id));
 
 describe('category lists', () => {
   it.each([

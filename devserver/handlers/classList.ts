@@ -21,6 +21,25 @@ function houseKind(post: SeedPost): string {
   return RENTING.has(post.second_category) ? '3' : textOf(post.extend.house_status);
 }
 
+/** Orders of a category list by `order_type`: 1 oldest first, 2 newest first; others the list's own. */
+const ORDERS: Record<string, (a: SeedPost, b: SeedPost) => number> = {
+  1: (a, b) => a.create_time - b.create_time || a.id - b.id,
+  2: (a, b) => b.create_time - a.create_time || b.id - a.id,
+};
+
+/** Days a `publish_time` reaches back, counting today: 2 today, 3 the last three days; others every time. */
+const PUBLISH_DAYS: Record<string, number> = { 2: 1, 3: 3 };
+
+/** Seconds of the start of the first day a `publish_time` covers (local midnight), or null for every time. */
+function publishedSince(value: unknown, now = Math.floor(Date.now() / 1000)): number | null {
+  const days = PUBLISH_DAYS[textOf(value)];
+  if (days === undefined) return null;
+  const midnight = new Date(now * 1000);
+  midnight.setHours(0, 0, 0, 0);
+  midnight.setDate(midnight.getDate() - (days - 1));
+  return Math.floor(midnight.getTime() / 1000);
+}
+
 /** A filter value the request really sets: "", 0 (the "推荐" tab) and -1 ("全部") set nothing. */
 const setFilter = (value: unknown): string | null => (isSetAreaId(value) ? textOf(value) : null);
 
@@ -65,9 +84,10 @@ export const classListHandlers: HandlerTable = {
     const page = pageOf(body);
     const category = textOf(body.primary_category);
     const words = searchWords(body);
+    const since = publishedSince(body.publish_time);
     const posts = postsOf(ctx.state.data.posts, category, body)
-      .filter((p) => matchesFilters(p, body) && matchesWords(p, words))
-      .sort(stickyThenNewest);
+      .filter((p) => matchesFilters(p, body) && matchesWords(p, words) && (since === null || p.create_time >= since))
+      .sort(ORDERS[textOf(body.order_type)] ?? stickyThenNewest);
     return ctx.ok({ list: pageSlice(posts, page, pageSizeOf(body, 10)).map((p) => postView(ctx, p)), page });
   },
 

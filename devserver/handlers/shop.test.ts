@@ -201,9 +201,11 @@ describe('shop application', () => {
       lat: 30.25,
     };
     expect((await standIn.call('shopapplyentry', { ...application, contact_phone: '1380000' }, token)).message).toBe('手机号码格式不正确');
+    const seeded = shopWorldOf(standIn.state).shops.map((s) => s.id);
     const applied = await standIn.call('shopapplyentry', application, token);
-    expect(applied.data).toEqual({ shop_id: 6, audit_status: 3 });
+    // The new shop takes the next id after every seeded one.
+    expect(applied.data).toEqual({ shop_id: Math.max(...seeded) + 1, audit_status: 3 });
     const listed = await standIn.call('shoplist', { page: 1, page_size: 50 });
-    expect(listed.data.list.map((s: { id: number }) => s.id)).not.toContain(6);
+    expect(listed.data.list.map((s: { id: number }) => s.id)).not.toContain(applied.data.shop_id);
   });
 });

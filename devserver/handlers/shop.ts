@@ -11,6 +11,7 @@ import { ROOT_AREA_ID, isSetAreaId, type Area } from '../areas';
 import { pageOf, pageSizeOf, pageSlice, textOf, type Answer, type HandlerContext, type HandlerTable } from '../context';
 import type { SeedUser } from '../seed';
 import type { ServerState } from '../state';
+import { searchShops } from '../seed/search';
 import { searchWords } from './filters';
 import {
   SHORT_OF,
@@ -178,7 +179,8 @@ export function createShopSeed(at: number = now()): ShopWorld {
     { sub_trade_no: 'C20240301100000000002-1', trade_no: 'C20240301100000000002', uid: 1001, shop_id: 3, coupon_id: 7, price_fen: 16800, status: 'unused', used_time: null },
     { sub_trade_no: 'C20240301100000000003-1', trade_no: 'C20240301100000000003', uid: 1002, shop_id: 1, coupon_id: 1, price_fen: 3990, status: 'not_payment', used_time: null },
   ];
-  return { shops, coupons, orders, bought };
+  const search = searchShops(at);
+  return { shops: [...shops, ...search.shops], coupons: [...coupons, ...search.coupons], orders, bought };
 }
 
 const worlds = new WeakMap<ServerState, ShopWorld>();

@@ -202,6 +202,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
               testID="search.input"
               value={searchText}
               placeholder="请输入搜索内容"
+              placeholderColor={SEARCH_COLOURS.glyph}
               icon="icon_deal"
               focus
               inputStyleVy={classStyles(styles, 'search__input')}

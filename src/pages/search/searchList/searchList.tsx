@@ -229,7 +229,6 @@ export class SearchList extends React.Component<SearchListProps, SearchListState
             ),
           )}
         </View>
-        <View style={classStyles(styles, 'results__footer')} />
       </VyScrollView>
     );
   }

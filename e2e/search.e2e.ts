@@ -164,8 +164,9 @@ describe('a search from a category list', () => {
     await page.getByTestId('category.search.box').click();
     await search.waitForOpen();
     await search.waitForWords('笔记本电脑');
-    // check: the category's own words
+    // check: the category's own words, one page of them, so no refresh glyph
     expect((await requests(WORDS_PATH)).map((body) => body.rs_type)).toEqual(['secondHand']);
+    expect(await search.hasRefresh()).toBe(false);
 
     // do: a typed word
     await search.type('婴儿车');

@@ -50,6 +50,7 @@ describe('the links between the search pages', () => {
     [SHOPS, '50% a&b=c '],
     ['jobHunting_1', '%41 + 百分号%'],
     ['secondHand', '#?/'],
+    ['dating', `${'长'.repeat(139)}&`],
   ])('from %s the word %p arrives as typed, and so does the origin', (from, word) => {
     const { path, params } = parsePageUrl(resultsUrl(from, word));
     expect(path).toBe('pages/search/searchList/searchList');

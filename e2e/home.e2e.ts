@@ -138,7 +138,7 @@ describe('the home tab on first load', () => {
     await home.tapSearch();
     // check
     await app.waitForPage('pages/search/search');
-    expect(await app.queryLines('pages/search/search')).toBe('from=/pages/home/index');
+    expect(new URL(page.url()).searchParams.get('from')).toBe('/pages/home/index');
 
     // The list pages have their own screens: each shows the title of the key it was opened with.
     for (const [key, path, title] of [

@@ -72,6 +72,6 @@ describe('token reset', () => {
       return raw !== null && JSON.parse(raw) !== old && JSON.parse(raw) !== '';
     }, before);
     await app.waitForPage('pages/search/search');
-    expect(await app.queryLines('pages/search/search')).toContain('k=1');
+    expect(new URL(page.url()).search).toContain('k=1');
   });
 });

@@ -105,7 +105,9 @@ describe('a stored token the server does not know', () => {
     const fresh = await renewedToken(STALE);
     await app.waitForPage(path);
     const query = url.split('?')[1];
-    if (query) for (const pair of query.split('&')) expect(await app.queryLines(path)).toContain(pair);
+    // The search page is a real page now: its query shows in the address, not in a stub's lines.
+    const lines = path === 'pages/search/search' ? async () => new URL(page.url()).search : () => app.queryLines(path);
+    if (query) for (const pair of query.split('&')) expect(await lines()).toContain(pair);
     const until = Date.now() + 5000;
     while (!entriesOf(await road.standIn.journal(), CATEGORY_PATH).some((e) => e.body?.token === fresh)) {
       if (Date.now() > until) throw new Error('the category tree was not asked again with the new token');

@@ -63,7 +63,7 @@ export class SearchPage {
     return this.page.getByTestId('search.input');
   }
 
-  /** The recommended words, once `count` of them show. */
+  /** The recommended words, once the first of them is `first`. */
   async waitForWords(first: string): Promise<string[]> {
     await this.page.getByTestId('search.recommend.tag.0').filter({ hasText: first }).waitFor();
     return texts(this.page, 'search.recommend.tag.');

@@ -147,7 +147,7 @@ describe('the recommended words', () => {
 });
 
 describe('searching', () => {
-  it('the title bar and the button read "搜索"; the input is focused and empty', async () => {
+  it('the title bar and the button read "搜索"; the input is empty with its hint', async () => {
     open({ from: HOME });
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(screen.getByTestId('search.title.title')).toHaveTextContent('搜索');

@@ -220,9 +220,7 @@ describe('the house form page', () => {
         top={top as never}
       />,
     );
-    await act(async () => {
-      page.current!.componentDidMount();
-    });
+    await act(async () => undefined);
     return { page, view };
   }
 
@@ -250,7 +248,7 @@ describe('the house form page', () => {
 
   it('resets the sticky choice at mount, then shows the 13 rows with the sale rules', async () => {
     await open();
-    expect(dispatch.mock.calls[0][0]).toEqual({ type: 'publish/saveTop', payload: { status: 1, index: '', key: '', value: '' } });
+    expect(dispatch.mock.calls).toEqual([[{ type: 'publish/saveTop', payload: { status: 1, index: '', key: '', value: '' } }]]);
     for (const label of ['标题', '房源状态', '房源面积', '房源价格', '装修情况（选填）', '房源优势（选填）', '房源描述', '联系人', '手机号码', '信息置顶', '发布条款']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

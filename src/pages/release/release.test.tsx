@@ -82,7 +82,9 @@ describe('the 发布 tab', () => {
   it('a record without z_coin shows an empty figure', async () => {
     storeLoginState(1);
     await open({ uname: '李四', mobile: '' });
-    expect(screen.getByTestId('release.balance')).toHaveTextContent('账户可用Z币 ', { normalizeWhitespace: false });
+    const balance = screen.getByTestId('release.balance');
+    expect(balance.props.children[0]).toBe('账户可用Z币 ');
+    expect(balance.props.children[1].props.children).toBe('');
   });
 
   it('signed out: only the prompt and 去登录; a sign-in elsewhere shows on the next showing, without a new refresh', async () => {

@@ -165,6 +165,19 @@ describe('the house form, published and paid', () => {
     expect(await app.queryLines('pages/release/top/index')).toBe('post_id=');
   });
 
+  it.each([
+    ['3', '3'],
+    ['yes', '2'],
+  ])('opened with classification_value=%p the chooser starts on %p', async (passed, key) => {
+    await app.open(`${HOUSE_FORM}?classification_value=${passed}`);
+    await release.waitForForm();
+    const selected = [];
+    for (const item of ['1', '2', '3', '4']) {
+      if ((await page.getByTestId(`release.category.item.${item}`).last().getAttribute('aria-selected')) === 'true') selected.push(item);
+    }
+    expect(selected).toEqual([key]);
+  });
+
   it('points at ten times the amount (80 for 8 yuan) pay at once: pay_method=integral', async () => {
     await openHouseForm({ z_coin: 0, integral: 80 });
     await release.fillSale();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { preloadGlyphs } from '@/components/IconFont';
 import TitleBar from '@/components/TitleBar';
 import VyButton from '@/components/VyButton';
 import VyLoading from '@/components/VyLoading';
@@ -50,8 +51,9 @@ export function screenOf(source: ScreenSource, options: LazyScreenOptions): Scre
 
     fetchScreen = (): void => {
       if (this.state.hasFailed) this.setState({ hasFailed: false });
-      // A page may read or dispatch to any model: the ones that arrive later come with its code.
-      Promise.all([load(), storeFactory.loadLateModels()]).then(
+      // A page may read or dispatch to any model: the ones that arrive later come with its code,
+      // and so does the glyph set, so that its icons draw with it (without them if that fails).
+      Promise.all([load(), storeFactory.loadLateModels(), preloadGlyphs()]).then(
         ([module]) => {
           fetched.set(path, module.default);
           if (!this.isGone) this.setState({ screen: module.default });

@@ -44,71 +44,8 @@ export function circle(cx: number, cy: number, r: number): string {
   return `M${r1(cx - r)} ${r1(cy)}a${r1(r)} ${r1(r)} 0 1 0 ${r1(2 * r)} 0a${r1(r)} ${r1(r)} 0 1 0 ${r1(-2 * r)} 0Z`;
 }
 
-export function roundRect(x: number, y: number, w: number, h: number, r: number): string {
-  return (
-    `M${r1(x + r)} ${r1(y)}H${r1(x + w - r)}A${r} ${r} 0 0 1 ${r1(x + w)} ${r1(y + r)}` +
-    `V${r1(y + h - r)}A${r} ${r} 0 0 1 ${r1(x + w - r)} ${r1(y + h)}H${r1(x + r)}` +
-    `A${r} ${r} 0 0 1 ${r1(x)} ${r1(y + h - r)}V${r1(y + r)}A${r} ${r} 0 0 1 ${r1(x + r)} ${r1(y)}Z`
-  );
-}
-
 export function polygon(points: readonly Point[]): string {
   return `M${points.map(pt).join('L')}Z`;
-}
-
-export const polar = (cx: number, cy: number, r: number, deg: number): Point => {
-  const a = (deg * Math.PI) / 180;
-  return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-};
-
-/** An open arc, clockwise from `from` to `to` degrees (0 = right, 90 = down). */
-export function arc(cx: number, cy: number, r: number, from: number, to: number): string {
-  const large = (to - from + 360) % 360 > 180 ? 1 : 0;
-  return `M${pt(polar(cx, cy, r, from))}A${r1(r)} ${r1(r)} 0 ${large} 1 ${pt(polar(cx, cy, r, to))}`;
-}
-
-/** A plus of arms `arm` long from the centre and `half` × 2 thick, turned by `turn` degrees. */
-export function plusShape(cx: number, cy: number, arm: number, half: number, turn = 0): string {
-  const raw: Point[] = [
-    [half, -arm], [half, -half], [arm, -half], [arm, half], [half, half], [half, arm],
-    [-half, arm], [-half, half], [-arm, half], [-arm, -half], [-half, -half], [-half, -arm],
-  ];
-  const a = (turn * Math.PI) / 180;
-  return polygon(
-    raw.map(([x, y]) => [cx + x * Math.cos(a) - y * Math.sin(a), cy + x * Math.sin(a) + y * Math.cos(a)] as const),
-  );
-}
-
-export function starShape(cx: number, cy: number, outer: number, inner: number): string {
-  const points: Point[] = [];
-  for (let i = 0; i < 10; i += 1) points.push(polar(cx, cy, i % 2 === 0 ? outer : inner, -90 + i * 36));
-  return polygon(points);
-}
-
-export function gearShape(cx: number, cy: number, outer: number, inner: number, teeth: number): string {
-  const points: Point[] = [];
-  const step = 360 / teeth;
-  for (let i = 0; i < teeth; i += 1) {
-    const a = i * step - 90;
-    points.push(polar(cx, cy, inner, a - step * 0.5));
-    points.push(polar(cx, cy, outer, a - step * 0.22));
-    points.push(polar(cx, cy, outer, a + step * 0.22));
-  }
-  return polygon(points);
-}
-
-/** Outline of a capsule around the segment a–b, `r` wide on each side. */
-export function capsule(a: Point, b: Point, r: number): string {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = Math.hypot(dx, dy);
-  const nx = (-dy / len) * r;
-  const ny = (dx / len) * r;
-  return (
-    `M${pt([a[0] + nx, a[1] + ny])}L${pt([b[0] + nx, b[1] + ny])}` +
-    `A${r} ${r} 0 0 0 ${pt([b[0] - nx, b[1] - ny])}L${pt([a[0] - nx, a[1] - ny])}` +
-    `A${r} ${r} 0 0 0 ${pt([a[0] + nx, a[1] + ny])}Z`
-  );
 }
 
 export const LINE = 72;

@@ -111,6 +111,8 @@ describe('storeFactory: models that arrive later', () => {
     const save = app.dispatch<Promise<unknown>>({ type: 'late/save', payload: { b: 2 } });
     const bump = app.dispatch<Promise<unknown>>({ type: 'late/bump', payload: 7 });
     expect(app.getStore().getState().late).toBeUndefined();
+    // A type without a namespace is no late model's, even when it starts like one.
+    expect(app.dispatch({ type: 'latex' })).toEqual({ type: 'latex' });
     arrive();
     await expect(bump).resolves.toBe('bumped');
     await save;

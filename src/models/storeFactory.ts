@@ -232,7 +232,7 @@ export const storeFactory = {
       waiting.clear();
     };
     const gate: LateGate = {
-      isWaiting: (type) => waiting.size > 0 && waiting.has(type.slice(0, type.indexOf('/'))),
+      isWaiting: (type) => waiting.size > 0 && type.includes('/') && waiting.has(type.slice(0, type.indexOf('/'))),
       load: () => {
         if (waiting.size === 0 || !late) return Promise.resolve();
         if (!pending) {

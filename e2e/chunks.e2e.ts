@@ -31,6 +31,10 @@ describe('pages arrive on demand', () => {
     const firstLoad = [...scripts];
     expect(firstLoad.slice(0, 2).map((name) => name.split('-')[0])).toEqual(['__expo', 'index']);
     expect(firstLoad.slice(2).filter((name) => name.startsWith('sign-'))).toHaveLength(1);
+    // Nor the table of page loaders, the models the home tab does not use, or the whole glyph set.
+    const onDemand = (names: string[]) =>
+      names.map((name) => name.split('-')[0]).filter((name) => ['pageLoaders', 'lateModelList', 'glyphs'].includes(name)).sort();
+    expect(onDemand(firstLoad)).toEqual([]);
 
     // do
     await app.tapTab(4);
@@ -38,6 +42,8 @@ describe('pages arrive on demand', () => {
     await app.waitForPage('pages/user/user');
     expect(scripts.length).toBeGreaterThan(firstLoad.length);
     const added = scripts.slice(firstLoad.length);
+    // check: they came with the first page opened
+    expect(onDemand(added)).toEqual(['glyphs', 'lateModelList', 'pageLoaders']);
 
     // do: back home and to the tab again, which is already loaded
     await app.tapTab(0);

@@ -11,10 +11,11 @@ import { EXPO_OFFLINE_ENV, WEB_BUILD_ENV, buildWeb } from './build-web.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * How much larger than the anchor's our first load may be. The aim is 1.3: the figure comes down
- * as the start-up sheds what the home tab's first frame does not use.
+ * How much larger than the anchor's our first load may be. The aim is 1.3; the first load stands
+ * at about 1.33 now (what is left is mostly what the home tab's first frame draws and runs), so
+ * the budget keeps a little room above that and should come down with it.
  */
-export const FIRST_LOAD_BUDGET = 1.5;
+export const FIRST_LOAD_BUDGET = 1.35;
 
 /** The script paths an exported index.html names, in order. */
 export function firstLoadScripts(outDir) {

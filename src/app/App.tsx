@@ -5,7 +5,7 @@ import './randomSource';
 import '@/utils/request';
 import '@/utils/styleUtils';
 import { storeFactory } from '@/models/storeFactory';
-import { models } from '@/models';
+import { MODEL_ORDER, lateModels, models } from '@/models';
 import { RootOverlayHost } from '@/components/RootOverlay';
 import { events, EVENT_LOGIN, EVENT_LOGOUT, EVENT_UPDATE_NOTICE } from '@/utils/events';
 import { Storage } from '@/utils/storage';
@@ -41,8 +41,9 @@ export const APP_CONFIG = {
 /** Screen-size conversion: design width 750, with the device-ratio table of the design. */
 export const DESIGN_SIZE = { designWidth: 750, deviceRatio: { 640: 1.17, 750: 1, 828: 0.905 } } as const;
 
-// The one store of the run, made while this module loads.
-const dvaApp = storeFactory.createApp({ initialState: {}, models });
+// The one store of the run, made while this module loads. On the web the models the home tab
+// does not use join it on demand (before any other page draws, or an action for one of them runs).
+const dvaApp = storeFactory.createApp({ initialState: {}, models, order: MODEL_ORDER, late: lateModels });
 export const store = dvaApp.getStore();
 
 type LaunchQuery = { identify?: string; scene?: string };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../test/fixtures/modelApp';
+import { storeFactory, type Model } from '@/models/storeFactory';
 import { screenOf } from './LazyScreen';
 
 const Page = ({ route }: { route?: { params?: { id?: string } } }) => <Text>{`page ${route?.params?.id ?? ''}`}</Text>;
@@ -51,5 +52,29 @@ describe('screenOf', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('page.load-failed')).toBeTruthy();
     expect(screen.queryByTestId('title-bar.back')).toBeNull();
+  });
+
+  it('draws the page only once the models that arrive later are in, and a retry asks for them again', async () => {
+    const late: Model = { namespace: 'lateOne', state: { ready: true } };
+    const models = jest
+      .fn<Promise<Model[]>, []>()
+      .mockRejectedValueOnce(new Error('models chunk missing'))
+      .mockImplementationOnce(() => arrived.promise);
+    const arrived = deferred<Model[]>();
+    storeFactory.resetForTests();
+    const app = storeFactory.createApp({ models: [], late: { namespaces: ['lateOne'], load: models } });
+    const Screen = screenOf({ load: () => Promise.resolve({ default: Page }) }, { path: 'pages/lazy/models', title: '三', isTab: false });
+    render(<Screen />);
+    await act(async () => undefined);
+    // check: the page's code alone is not enough
+    expect(screen.getByTestId('page.load-failed')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('page.load-failed.retry')));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => arrived.resolve([late]));
+    expect(screen.getByText('page ')).toBeTruthy();
+    expect(app.getStore().getState().lateOne).toEqual({ ready: true });
+    expect(models).toHaveBeenCalledTimes(2);
+    storeFactory.resetForTests();
   });
 });

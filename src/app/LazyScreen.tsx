@@ -1,9 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { preloadGlyphs } from '@/components/IconFont';
 import TitleBar from '@/components/TitleBar';
 import VyButton from '@/components/VyButton';
 import VyLoading from '@/components/VyLoading';
 import logger from '@/utils/logger';
+import { storeFactory } from '@/models/storeFactory';
 import { classStyles, createSheet } from '@/utils/styleUtils';
 import type { Screen, ScreenSource } from './pageScreens';
 
@@ -23,8 +25,9 @@ type LazyScreenOptions = {
 
 /**
  * The screen registered for a page path. A screen that is part of the first load is registered
- * as it is; any other one is a stand-in that fetches the page's code on first use, shows a
- * loading ring until it is in, and on failure a message with a retry instead of a blank page.
+ * as it is; any other one is a stand-in that fetches the page's code (and the models that are
+ * not in the store yet) on first use, shows a loading ring until it is in, and on failure a
+ * message with a retry instead of a blank page.
  */
 export function screenOf(source: ScreenSource, options: LazyScreenOptions): Screen {
   if ('screen' in source) return source.screen;
@@ -48,8 +51,10 @@ export function screenOf(source: ScreenSource, options: LazyScreenOptions): Scre
 
     fetchScreen = (): void => {
       if (this.state.hasFailed) this.setState({ hasFailed: false });
-      load().then(
-        (module) => {
+      // A page may read or dispatch to any model: the ones that arrive later come with its code,
+      // and so does the glyph set, so that its icons draw with it (without them if that fails).
+      Promise.all([load(), storeFactory.loadLateModels(), preloadGlyphs()]).then(
+        ([module]) => {
           fetched.set(path, module.default);
           if (!this.isGone) this.setState({ screen: module.default });
         },

@@ -1,5 +1,6 @@
 import type React from 'react';
 import HomeIndex from '@/pages/home/index';
+import { PAGE_TABLE } from './pageTable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Screen = React.ComponentType<any>;
@@ -7,91 +8,21 @@ export type Screen = React.ComponentType<any>;
 /** A page's screen, or how to fetch the module that holds it as its default export. */
 export type ScreenSource = { screen: Screen } | { load: () => Promise<{ default: Screen }> };
 
+const HOME_PATH = 'pages/home/index';
+
+/** A page outside the first load: the table of page loaders comes first, then the page's own chunk. */
+const loadPage = (path: string) => (): Promise<{ default: Screen }> =>
+  import('./pageLoaders').then(({ PAGE_LOADERS }) => {
+    const load = PAGE_LOADERS[path];
+    if (!load) throw new Error(`no page code for ${path}`);
+    return load();
+  });
+
 /**
  * The screen of every path of the page table. The home tab is part of the first load; every
  * other page is fetched on first use, which the web build turns into one chunk per page (phone
  * bundles stay whole, so there the fetch settles at once).
  */
-export const PAGE_SCREENS: Readonly<Record<string, ScreenSource>> = {
-  'pages/home/index': { screen: HomeIndex },
-  'pages/login-register/loginEntrance/login': { load: () => import('@/pages/login-register/loginEntrance/login') },
-  'pages/login-register/login/login': { load: () => import('@/pages/login-register/login/login') },
-  'pages/login-register/register/register': { load: () => import('@/pages/login-register/register/register') },
-  'pages/login-register/setpass/setpass': { load: () => import('@/pages/login-register/setpass/setpass') },
-  'pages/login-register/modifypass/index': { load: () => import('@/pages/login-register/modifypass/index') },
-  'pages/login-register/setpassSuccess/setpassSuccess': { load: () => import('@/pages/login-register/setpassSuccess/setpassSuccess') },
-  'pages/login-register/codeInput/codeInput': { load: () => import('@/pages/login-register/codeInput/codeInput') },
-  'pages/login-register/notice/index': { load: () => import('@/pages/login-register/notice/index') },
-  'pages/login-register/notice/indexPrivacy': { load: () => import('@/pages/login-register/notice/indexPrivacy') },
-  'pages/login-register/change-phone/index': { load: () => import('@/pages/login-register/change-phone/index') },
-  'pages/login-register/verify-identity/index': { load: () => import('@/pages/login-register/verify-identity/index') },
-  'pages/login-register/verify-identity/codeInput/codeInput': { load: () => import('@/pages/login-register/verify-identity/codeInput/codeInput') },
-  'pages/user/user': { load: () => import('@/pages/user/user') },
-  'pages/user/personal-page': { load: () => import('@/pages/user/personal-page') },
-  'pages/user/release-management/index': { load: () => import('@/pages/user/release-management/index') },
-  'pages/user/account-management/index': { load: () => import('@/pages/user/account-management/index') },
-  'pages/user/account-info/index': { load: () => import('@/pages/user/account-info/index') },
-  'pages/user/personal-info/index': { load: () => import('@/pages/user/personal-info/index') },
-  'pages/user/personal-info/nick-name/index': { load: () => import('@/pages/user/personal-info/nick-name/index') },
-  'pages/user/change-phone/index': { load: () => import('@/pages/user/change-phone/index') },
-  'pages/user/codeInput/codeInput': { load: () => import('@/pages/user/codeInput/codeInput') },
-  'pages/user/card-center/index': { load: () => import('@/pages/user/card-center/index') },
-  'pages/notice/notice': { load: () => import('@/pages/notice/notice') },
-  'pages/notice/detail/index': { load: () => import('@/pages/notice/detail/index') },
-  'pages/service/service': { load: () => import('@/pages/service/service') },
-  'pages/release/release': { load: () => import('@/pages/release/release') },
-  'pages/release/recharge/index': { load: () => import('@/pages/release/recharge/index') },
-  'pages/release/pay-for/index': { load: () => import('@/pages/release/pay-for/index') },
-  'pages/release/top/index': { load: () => import('@/pages/release/top/index') },
-  'pages/release/notice/index': { load: () => import('@/pages/release/notice/index') },
-  'pages/release/zCoinService/index': { load: () => import('@/pages/release/zCoinService/index') },
-  'pages/release/success/index': { load: () => import('@/pages/release/success/index') },
-  'pages/search/search': { load: () => import('@/pages/search/search') },
-  'pages/search/searchList/searchList': { load: () => import('@/pages/search/searchList/searchList') },
-  'pages/location/location': { load: () => import('@/pages/location/location') },
-  'pages/location/search/search': { load: () => import('@/pages/location/search/search') },
-  'pages/class/detail-master/index': { load: () => import('@/pages/class/detail-master/index') },
-  'pages/class/commonCategory/commonCategory': { load: () => import('@/pages/class/commonCategory/commonCategory') },
-  'pages/class/carpoolingCar/carpoolingCar': { load: () => import('@/pages/class/carpoolingCar/carpoolingCar') },
-  'pages/class/carpoolingCar/release/index': { load: () => import('@/pages/class/carpoolingCar/release/index') },
-  'pages/class/jobHunting/job-wanted/index': { load: () => import('@/pages/class/jobHunting/job-wanted/index') },
-  'pages/class/jobHunting/recruit/index': { load: () => import('@/pages/class/jobHunting/recruit/index') },
-  'pages/class/localService/index': { load: () => import('@/pages/class/localService/index') },
-  'pages/class/secondHand/index': { load: () => import('@/pages/class/secondHand/index') },
-  'pages/class/dating/index': { load: () => import('@/pages/class/dating/index') },
-  'pages/class/wantedAny/index': { load: () => import('@/pages/class/wantedAny/index') },
-  'pages/class/buyRentHouse/index': { load: () => import('@/pages/class/buyRentHouse/index') },
-  'pages/class/productPromotion/index': { load: () => import('@/pages/class/productPromotion/index') },
-  'pages/class/localMeet/index': { load: () => import('@/pages/class/localMeet/index') },
-  'pages/class/businessPartnership/index': { load: () => import('@/pages/class/businessPartnership/index') },
-  'pages/publish': { load: () => import('@/pages/publish/index') },
-  'pages/publish/chooseType': { load: () => import('@/pages/publish/chooseType') },
-  'pages/publish/chooseRole': { load: () => import('@/pages/publish/chooseRole') },
-  'pages/publish/textInput': { load: () => import('@/pages/publish/textInput') },
-  'pages/publish/chooseImage': { load: () => import('@/pages/publish/chooseImage') },
-  'pages/publish/chooseSticky': { load: () => import('@/pages/publish/chooseSticky') },
-  'pages/publish/inputInfo': { load: () => import('@/pages/publish/inputInfo') },
-  'pages/localservice': { load: () => import('@/pages/localservice/index') },
-  'pages/localservice/detail': { load: () => import('@/pages/localservice/detail') },
-  'pages/login-register/wxbind-phone/index': { load: () => import('@/pages/login-register/wxbind-phone/index') },
-  'pages/shopStore/index': { load: () => import('@/pages/shopStore/index') },
-  'pages/shopStore/apply-settled/index': { load: () => import('@/pages/shopStore/apply-settled/index') },
-  'pages/shopStore/my-store/index': { load: () => import('@/pages/shopStore/my-store/index') },
-  'pages/shopStore/bill-detail/index': { load: () => import('@/pages/shopStore/bill-detail/index') },
-  'pages/shopStore/Coupon-release/index': { load: () => import('@/pages/shopStore/Coupon-release/index') },
-  'pages/shopStore/Coupon-management/index': { load: () => import('@/pages/shopStore/Coupon-management/index') },
-  'pages/shopStore/detail/index': { load: () => import('@/pages/shopStore/detail/index') },
-  'pages/shopStore/rush-to-buy/index': { load: () => import('@/pages/shopStore/rush-to-buy/index') },
-  'pages/web-view/index': { load: () => import('@/pages/web-view/index') },
-  'pages/share/index': { load: () => import('@/pages/share/index') },
-  'pages/share/code/index': { load: () => import('@/pages/share/code/index') },
-  'pages/shopStore/store-list/index': { load: () => import('@/pages/shopStore/store-list/index') },
-  'pages/service/server/index': { load: () => import('@/pages/service/server/index') },
-  'pages/service/server/Recruit': { load: () => import('@/pages/service/server/Recruit') },
-  'pages/release/pay-for/post-pay-for': { load: () => import('@/pages/release/pay-for/post-pay-for') },
-  'pages/class/releaseMap/index': { load: () => import('@/pages/class/releaseMap/index') },
-  'pages/group/groupList/index': { load: () => import('@/pages/group/groupList/index') },
-  'pages/group/groupDetail/index': { load: () => import('@/pages/group/groupDetail/index') },
-  'pages/agreement': { load: () => import('@/pages/agreement/index') },
-  'pages/agent_recruit/AgentRecruit': { load: () => import('@/pages/agent_recruit/AgentRecruit') },
-};
+export const PAGE_SCREENS: Readonly<Record<string, ScreenSource>> = Object.fromEntries(
+  PAGE_TABLE.map(({ path }): [string, ScreenSource] => [path, path === HOME_PATH ? { screen: HomeIndex } : { load: loadPage(path) }]),
+);

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { PAGE_TABLE, TAB_LIST, isPagePath } from './pageTable';
 import { PAGE_SCREENS, type Screen } from './pageScreens';
+import { PAGE_LOADERS } from './pageLoaders';
 import { queryLines } from './StubPage';
 import { NoticeDetail } from '@/pages/notice/detail/index';
 import { Publish } from '@/pages/publish/index';
@@ -65,6 +66,8 @@ describe('PAGE_TABLE', () => {
     expect(Object.keys(PAGE_SCREENS)).toEqual(paths);
     expect(paths.filter((path) => 'screen' in PAGE_SCREENS[path])).toEqual(['pages/home/index']);
     expect(paths.filter((path) => !screens.get(path))).toEqual([]);
+    // The loaders, fetched with the first page opened, cover the other 80 in the table's order.
+    expect(Object.keys(PAGE_LOADERS)).toEqual(paths.slice(1));
   });
 
   it.each([

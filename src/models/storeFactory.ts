@@ -41,7 +41,20 @@ export type AppDispatch = <R = unknown>(action: Action) => R;
 export type App = {
   getStore(): Store;
   dispatch: AppDispatch;
+  /** The models registered so far, in slot order. */
   models: Model[];
+  /** Fetches and registers the models that arrive later (once; asked again after a failure). */
+  loadLateModels(): Promise<void>;
+};
+
+/**
+ * Models whose code arrives after the store is made (the web build fetches them on demand).
+ * Their slots appear, at their start state, when they are registered; an action for one of these
+ * namespaces dispatched before that waits for them and then runs.
+ */
+export type LateModels = {
+  namespaces: readonly string[];
+  load: () => Promise<Model[]>;
 };
 
 function loadingReducer(
@@ -66,6 +79,7 @@ const qualify = (namespace: string, type: string): string => {
   return effect.includes('/') ? type : `${namespace}/${type}`;
 };
 
+/** The root reducer: one slot per model in the given order, then the loading slot. */
 function buildRootReducer(models: Model[], initialState: Record<string, unknown>): Reducer {
   const slots = models.map((model) => {
     const reducers = model.reducers ?? {};
@@ -93,17 +107,37 @@ function buildRootReducer(models: Model[], initialState: Record<string, unknown>
 
 type Waiter = { type: string; resolve: (action: Action) => void };
 
-function effectsMiddleware(models: Model[], onError: (error: unknown, type: string) => void): Middleware {
-  const effects = new Map<string, { namespace: string; effect: Effect }>();
+type EffectTable = Map<string, { namespace: string; effect: Effect }>;
+
+function addEffects(effects: EffectTable, models: Model[]): void {
   for (const model of models) {
     for (const [name, effect] of Object.entries(model.effects ?? {})) {
       effects.set(`${model.namespace}/${name}`, { namespace: model.namespace, effect });
     }
   }
+}
+
+type LateGate = {
+  /** Whether an action type belongs to a model that is not registered yet. */
+  isWaiting(type: string): boolean;
+  load(): Promise<void>;
+};
+
+function effectsMiddleware(effects: EffectTable, gate: LateGate, onError: (error: unknown, type: string) => void): Middleware {
   let waiters: Waiter[] = [];
 
   return (api) => (next) => (raw) => {
     const action = raw as Action;
+    // Its model is on its way: the action runs, reducers and effect alike, once it is registered.
+    if (gate.isWaiting(action.type)) {
+      return gate.load().then(
+        () => api.dispatch(action),
+        (error: unknown) => {
+          onError(error, action.type);
+          throw error;
+        },
+      );
+    }
     const result = next(action);
 
     // Wake the effects waiting for this type, after the reducers have seen it.
@@ -160,23 +194,75 @@ let lastApp: App | null = null;
 
 /** Makes the one store of the app with its models, the loading slot and the error hook. */
 export const storeFactory = {
-  createApp({ initialState = {}, models = [] }: { initialState?: Record<string, unknown>; models?: Model[] }): App {
+  createApp({
+    initialState = {},
+    models = [],
+    order = [],
+    late,
+  }: {
+    initialState?: Record<string, unknown>;
+    models?: Model[];
+    /** Namespaces in the order of their slots; models not named follow in their own order. */
+    order?: readonly string[];
+    late?: LateModels;
+  }): App {
     // Models register on the first call in the process only.
-    const list = registered ? [] : models;
+    const first = !registered;
+    const list = first ? [...models] : [];
     registered = true;
+    const waiting = new Set(first && late ? late.namespaces : []);
+    const slotOrder = [...new Set([...order, ...list.map((model) => model.namespace), ...waiting])];
     const onError = (error: unknown, type: string) => logger.error(`effect ${type} failed:`, error);
+    const bySlot = (a: Model, b: Model) => slotOrder.indexOf(a.namespace) - slotOrder.indexOf(b.namespace);
+    list.sort(bySlot);
+    const effects: EffectTable = new Map();
+    addEffects(effects, list);
+
+    let pending: Promise<void> | null = null;
+    const register = (arrived: Model[]) => {
+      const fresh = arrived.filter((model) => waiting.has(model.namespace));
+      addEffects(effects, fresh);
+      list.push(...fresh);
+      list.sort(bySlot);
+      // Replacing the reducer gives each new slot its start state.
+      store.replaceReducer(buildRootReducer(list, initialState));
+      const missing = [...waiting].filter((namespace) => !fresh.some((model) => model.namespace === namespace));
+      if (missing.length) logger.error(`models ${missing.join(', ')} did not arrive`);
+      // Whatever did not arrive is an unknown namespace from now on, as for any other store.
+      waiting.clear();
+    };
+    const gate: LateGate = {
+      isWaiting: (type) => waiting.size > 0 && type.includes('/') && waiting.has(type.slice(0, type.indexOf('/'))),
+      load: () => {
+        if (waiting.size === 0 || !late) return Promise.resolve();
+        if (!pending) {
+          pending = late.load().then(register, (error: unknown) => {
+            pending = null;
+            throw error;
+          });
+        }
+        return pending;
+      },
+    };
+
     const store = createStore(
       buildRootReducer(list, initialState),
       initialState as never,
-      applyMiddleware(effectsMiddleware(list, onError)),
+      applyMiddleware(effectsMiddleware(effects, gate, onError)),
     );
     const app: App = {
       getStore: () => store,
       dispatch: store.dispatch as unknown as AppDispatch,
       models: list,
+      loadLateModels: gate.load,
     };
     lastApp = app;
     return app;
+  },
+
+  /** Resolves once every model of the app's store is registered (at once when none is late). */
+  loadLateModels(): Promise<void> {
+    return lastApp ? lastApp.loadLateModels() : Promise.resolve();
   },
 
   getDispatch(): Dispatch | null {

@@ -3,20 +3,18 @@
  *
  * Phones show the system alert (React Native's `Alert`). The web build has no working `Alert`
  * (react-native-web leaves it empty), so there the same dialog is drawn by us in the root overlay
- * with the kit's modal, and the browser tests find it by its test ids: `dialog`, `dialog.title`,
+ * with the kit's modal (its code fetched with the first dialog), and the browser tests find it by its test ids: `dialog`, `dialog.title`,
  * `dialog.content`, `dialog.confirm`, `dialog.cancel`.
  *
  * The system alert cannot colour a button, so `confirmColor` only acts on the web build.
  */
-import React from 'react';
-import { Alert, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import { RootOverlay } from '@/components/RootOverlay';
-import { VyModal } from '@/components/VyModal';
-import type { VyModalProps } from '@/components/VyModal';
 import { CORLOR_THEMES } from '@/utils/config';
-import { createSheet } from '@/utils/styleUtils';
+import logger from '@/utils/logger';
+import type { WebButton } from './webDialog';
+import { withWebDialog } from './webDialogLoader';
 
 export type ShowModalOptions = {
   title?: string;
@@ -111,89 +109,28 @@ export default dialog;
 // ---------------------------------------------------------------------------------------------
 // The web build's dialog
 
-type WebButton = { text: string; color: string; onPress?: () => void };
-
-/** The last button is the confirm button; with two, the first is the cancel button. */
-function buttonTestID(index: number, count: number): string {
-  if (index === count - 1) return 'dialog.confirm';
-  if (count === 2) return 'dialog.cancel';
-  return `dialog.button.${index}`;
-}
-
+/**
+ * Draws the dialog once its code is in. Should that code not arrive, the browser's own dialog
+ * asks instead, so the question is never lost: OK answers with the last button, Cancel with the
+ * first (or the dismissal).
+ */
 function openWebDialog(title: string, content: string, buttons: WebButton[], onDismiss: (() => void) | null): void {
-  let closed = false;
-  const close = (then?: () => void) => {
-    if (closed) return;
-    closed = true;
-    handle.remove();
-    then?.();
-  };
-  const h = React.createElement;
-  const handle = RootOverlay.add(
-    h(
-      // The class's static defaults are typed wider than its props; the props are what we pass.
-      VyModal as unknown as React.ComponentType<VyModalProps>,
-      {
-        show: true,
-        animation: 'none',
-        testID: 'dialog.modal',
-        containerStyle: styles['dialog__container'],
-        // The back button (Escape on the web) answers like a cancel, where there is one.
-        onClose: onDismiss ? () => close(onDismiss) : undefined,
-      },
-      h(
-        View,
-        { style: styles.dialog, testID: 'dialog', accessibilityRole: 'alert' },
-        title ? h(Text, { style: styles['dialog__title'], testID: 'dialog.title' }, title) : null,
-        content ? h(Text, { style: styles['dialog__content'], testID: 'dialog.content' }, content) : null,
-        h(
-          View,
-          { style: styles['dialog__buttons'] },
-          ...buttons.map((button, i) =>
-            h(
-              TouchableOpacity,
-              {
-                key: String(i),
-                style: [styles['dialog__button'], i > 0 ? styles['dialog__button--next'] : null],
-                testID: buttonTestID(i, buttons.length),
-                accessibilityRole: 'button',
-                onPress: () => close(button.onPress),
-              },
-              h(Text, { style: [styles['dialog__button-text'], { color: button.color }] }, button.text),
-            ),
-          ),
-        ),
-      ),
-    ),
+  withWebDialog(
+    (open) => open(title, content, buttons, onDismiss),
+    (error) => {
+      logger.error('dialog: its code could not be loaded', error);
+      const text = [title, content].filter(Boolean).join('\n');
+      const host = globalThis as { confirm?: (text: string) => boolean; alert?: (text: string) => void };
+      const last = buttons[buttons.length - 1];
+      if (buttons.length === 1 && !onDismiss) {
+        host.alert?.(text);
+        last.onPress?.();
+        return;
+      }
+      const isConfirmed = host.confirm?.(text) ?? false;
+      if (isConfirmed) last.onPress?.();
+      else if (onDismiss) onDismiss();
+      else buttons[0].onPress?.();
+    },
   );
 }
-
-const styles = createSheet({
-  dialog__container: { justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: 280, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  dialog__title: {
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: '#000000',
-    textAlign: 'center',
-  },
-  dialog__content: {
-    paddingTop: 12,
-    paddingHorizontal: 20,
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#666666',
-    textAlign: 'center',
-  },
-  dialog__buttons: {
-    flexDirection: 'row',
-    marginTop: 20,
-    borderTopWidth: 1,
-    borderTopColor: '#e5e5e5',
-  },
-  dialog__button: { flex: 1, height: 48, justifyContent: 'center', alignItems: 'center' },
-  'dialog__button--next': { borderLeftWidth: 1, borderLeftColor: '#e5e5e5' },
-  'dialog__button-text': { fontSize: 17 },
-});

@@ -1,48 +1,41 @@
 /**
- * The app's glyph set, drawn here on a 1024 × 1024 grid.
- *
- * A glyph is a list of parts. A part is filled, or drawn as a line of a given width with round
- * ends; it takes colour 0 of the glyph unless it says `tone: 1`. Glyphs with a tone-1 part are
- * the two-colour glyphs (a filled shape with a white mark on it by default).
+ * The app's glyph set, drawn on a 1024 × 1024 grid (see glyphShapes.ts for how a glyph is made).
  *
  * This file is plain data with no React Native import, so the asset script can render a sheet of
  * the glyphs for review.
  */
+import {
+  LINE,
+  PIN,
+  chevron,
+  circle,
+  fill,
+  holes,
+  line,
+  polygon,
+  pt,
+  r1,
+  type Glyph,
+  type GlyphPart,
+  type Point,
+} from './glyphShapes';
+import { FIRST_FRAME_GLYPHS } from './firstFrameGlyphs';
 
-export type GlyphPart = {
-  /** Path data on the glyph's grid. */
-  d: string;
-  /** Which colour of the glyph paints the part: 0 (the main colour) or 1 (the second colour). */
-  tone?: 0 | 1;
-  /** Line width on the grid: the part is stroked with round ends and joins instead of filled. */
-  line?: number;
-  /** Fill with the even-odd rule, so that inner outlines of the path become holes. */
-  evenOdd?: boolean;
+export {
+  DEFAULT_GLYPH_COLOR,
+  DEFAULT_TWO_TONE_COLORS,
+  GLYPH_GRID,
+  isTwoTone,
+  type Glyph,
+  type GlyphPart,
+} from './glyphShapes';
+
+// Shape helpers only the glyphs outside the home tab's use.
+
+const polar = (cx: number, cy: number, r: number, deg: number): Point => {
+  const a = (deg * Math.PI) / 180;
+  return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
 };
-
-export type Glyph = {
-  /** Width and height of the grid (1024 when absent). */
-  grid?: number;
-  parts: readonly GlyphPart[];
-};
-
-/** Grid of every glyph unless it names its own. */
-export const GLYPH_GRID = 1024;
-
-/** Colour of a one-colour glyph drawn without a colour. */
-export const DEFAULT_GLYPH_COLOR = '#333333';
-
-/** Colours of a two-colour glyph drawn without a colour list. */
-export const DEFAULT_TWO_TONE_COLORS: readonly [string, string] = ['#2295FF', '#ffffff'];
-
-type Point = readonly [number, number];
-
-const r1 = (n: number): string => String(Math.round(n * 10) / 10);
-const pt = ([x, y]: Point): string => `${r1(x)} ${r1(y)}`;
-
-function circle(cx: number, cy: number, r: number): string {
-  return `M${r1(cx - r)} ${r1(cy)}a${r1(r)} ${r1(r)} 0 1 0 ${r1(2 * r)} 0a${r1(r)} ${r1(r)} 0 1 0 ${r1(-2 * r)} 0Z`;
-}
 
 function roundRect(x: number, y: number, w: number, h: number, r: number): string {
   return (
@@ -51,15 +44,6 @@ function roundRect(x: number, y: number, w: number, h: number, r: number): strin
     `A${r} ${r} 0 0 1 ${r1(x)} ${r1(y + h - r)}V${r1(y + r)}A${r} ${r} 0 0 1 ${r1(x + r)} ${r1(y)}Z`
   );
 }
-
-function polygon(points: readonly Point[]): string {
-  return `M${points.map(pt).join('L')}Z`;
-}
-
-const polar = (cx: number, cy: number, r: number, deg: number): Point => {
-  const a = (deg * Math.PI) / 180;
-  return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-};
 
 /** An open arc, clockwise from `from` to `to` degrees (0 = right, 90 = down). */
 function arc(cx: number, cy: number, r: number, from: number, to: number): string {
@@ -111,13 +95,7 @@ function capsule(a: Point, b: Point, r: number): string {
   );
 }
 
-const LINE = 72;
-const fill = (d: string, tone: 0 | 1 = 0): GlyphPart => ({ d, tone });
-const holes = (d: string, tone: 0 | 1 = 0): GlyphPart => ({ d, tone, evenOdd: true });
-const line = (d: string, width = LINE, tone: 0 | 1 = 0): GlyphPart => ({ d, line: width, tone });
-
 // Shapes several glyphs share.
-const PIN = 'M512 80C324 80 176 228 176 412C176 648 512 944 512 944C512 944 848 648 848 412C848 228 700 80 512 80Z';
 const clock = (w: number): GlyphPart[] => [
   line(circle(512, 512, 400), w),
   line('M512 272V512L680 616', w),
@@ -126,7 +104,6 @@ const clearDisc = (r: number, arm: number): GlyphPart[] => [
   holes(circle(512, 512, r) + plusShape(512, 512, arm, 40, 45)),
 ];
 const stampRings: GlyphPart[] = [line(circle(512, 512, 456), 36), line(circle(512, 512, 384), 16)];
-const chevron = (d: string, width: number): GlyphPart[] => [line(d, width)];
 const person = (cx: number, headY: number, scale: number, width: number): GlyphPart[] => [
   line(circle(cx, headY, 150 * scale), width),
   line(
@@ -161,18 +138,18 @@ const storefront = (width: number): GlyphPart[] => [
 /** Every glyph of the app, by name. */
 export const glyphs = {
   // Arrows and chevrons.
-  ic_back: { parts: chevron('M656 160L304 512L656 864', 84) },
-  ic_zhankai: { parts: chevron('M384 192L704 512L384 832', 72) },
+  ic_back: FIRST_FRAME_GLYPHS.ic_back,
+  ic_zhankai: FIRST_FRAME_GLYPHS.ic_zhankai,
   ic_zhankai_big: { parts: chevron('M400 224L688 512L400 800', 44) },
   icon_zhankai: { parts: chevron('M224 384L512 672L800 384', 72) },
   icon_shouqi: { parts: chevron('M224 640L512 352L800 640', 72) },
-  ic_xiala: { parts: [fill('M272 384H752L512 672Z')] },
+  ic_xiala: FIRST_FRAME_GLYPHS.ic_xiala,
   ic_zhuanfa: {
     parts: [line('M176 832C176 584 360 448 720 448', LINE), line('M560 272L752 448L560 624', LINE)],
   },
 
   // Places.
-  icon_pub_dizhi: { parts: [holes(PIN + circle(512, 408, 120))] },
+  icon_pub_dizhi: FIRST_FRAME_GLYPHS.icon_pub_dizhi,
   icon_pub_dingwei: { parts: [line(PIN, 64), fill(circle(512, 408, 112))] },
   icon_zuchedinbiaoshi: {
     parts: [holes('M512 64C340 64 208 196 208 364C208 584 512 960 512 960C512 960 816 584 816 364C816 196 684 64 512 64Z' + circle(512, 364, 96))],
@@ -186,29 +163,18 @@ export const glyphs = {
   },
 
   // Seeing and searching.
-  icon_liulan: {
-    parts: [
-      line('M80 512C200 300 352 208 512 208C672 208 824 300 944 512C824 724 672 816 512 816C352 816 200 724 80 512Z', 64),
-      fill(circle(512, 512, 136)),
-    ],
-  },
+  icon_liulan: FIRST_FRAME_GLYPHS.icon_liulan,
   icon_kechakan: {
     parts: [
       line('M96 416C224 600 368 680 512 680C656 680 800 600 928 416', 64),
       line('M512 680V824M296 616L216 736M728 616L808 736M150 500L72 584M874 500L952 584', 56),
     ],
   },
-  ic_sousuo: { parts: [line(circle(448, 448, 288), 72), line('M664 664L880 880', 92)] },
+  ic_sousuo: FIRST_FRAME_GLYPHS.ic_sousuo,
   icon_pub_shaixuan: { parts: [line('M144 208H880L600 544V832L424 736V544Z', 64)] },
 
   // People.
-  icon_moren: {
-    parts: [
-      fill(circle(512, 512, 480)),
-      fill(circle(512, 400, 168), 1),
-      fill('M216 824C256 664 380 608 512 608C644 608 768 664 808 824C732 912 628 960 512 960C396 960 292 912 216 824Z', 1),
-    ],
-  },
+  icon_moren: FIRST_FRAME_GLYPHS.icon_moren,
   icon_gerenxuqiu: { parts: person(512, 304, 1, 64) },
   icon_pub_chengyuan: {
     parts: [
@@ -341,9 +307,7 @@ export const glyphs = {
   icon_shezhi: { parts: [holes(gearShape(512, 512, 448, 352, 8) + circle(512, 512, 144))] },
 
   // The app's mark, reversed out for dark headers.
-  icon_fanbailogo: {
-    parts: [line(circle(512, 512, 440), 56), fill(polygon([[312, 304], [712, 304], [712, 392], [448, 632], [712, 632], [712, 720], [312, 720], [312, 632], [576, 392], [312, 392]]))],
-  },
+  icon_fanbailogo: FIRST_FRAME_GLYPHS.icon_fanbailogo,
 
   // Coupon stamps.
   icon_guoqi: { parts: [...stampRings, line('M512 312V512L648 600', 56), line('M256 512H304M720 512H768', 40)] },
@@ -356,7 +320,3 @@ export type GlyphName = keyof typeof glyphs;
 /** The names of all glyphs, in the order above. */
 export const glyphNames = Object.keys(glyphs) as GlyphName[];
 
-/** Whether a glyph has a part in the second colour. */
-export function isTwoTone(glyph: Glyph): boolean {
-  return glyph.parts.some((part) => part.tone === 1);
-}

@@ -2,14 +2,11 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GlyphBox, GlyphPath } from './drawing';
-import {
-  DEFAULT_GLYPH_COLOR,
-  DEFAULT_TWO_TONE_COLORS,
-  GLYPH_GRID,
-  glyphs,
-  isTwoTone,
-} from './glyphs';
-import type { Glyph, GlyphPart } from './glyphs';
+import { DEFAULT_GLYPH_COLOR, DEFAULT_TWO_TONE_COLORS, GLYPH_GRID, isTwoTone } from './glyphShapes';
+import type { Glyph, GlyphPart } from './glyphShapes';
+import { FIRST_FRAME_GLYPHS } from './firstFrameGlyphs';
+import { loadGlyphs, loadedGlyphs } from './glyphTable';
+import logger from '@/utils/logger';
 
 export { glyphNames } from './glyphs';
 export type { GlyphName } from './glyphs';
@@ -61,13 +58,49 @@ function renderPart(part: GlyphPart, index: number, palette: readonly string[]):
   return <GlyphPath key={index} d={part.d} fill={paint} fillRule={part.evenOdd ? 'evenodd' : 'nonzero'} />;
 }
 
+const has = (table: object, name: string): boolean => Object.prototype.hasOwnProperty.call(table, name);
+
+/** The glyph of a name: the home tab's own ones at once, the others once the glyph set is in. */
+function glyphOf(name: string): Glyph | undefined {
+  if (has(FIRST_FRAME_GLYPHS, name)) return FIRST_FRAME_GLYPHS[name as keyof typeof FIRST_FRAME_GLYPHS];
+  const table = loadedGlyphs();
+  return table && has(table, name) ? table[name] : undefined;
+}
+
+/**
+ * Fetches the glyph set before it is needed (the web build's pages ask for it with their code);
+ * a failure is left for the next glyph drawn to ask again.
+ */
+export const preloadGlyphs = (): Promise<void> =>
+  loadGlyphs().catch((error: unknown) => logger.error('glyphs: the glyph set could not be loaded', error));
+
 /** One glyph of the app's icon set, sized in design units like the rest of the layout. */
 export class IconFont extends React.Component<IconFontProps> {
+  private isGone = false;
+
+  componentDidMount(): void {
+    this.awaitGlyphs();
+  }
+
+  componentDidUpdate(): void {
+    this.awaitGlyphs();
+  }
+
+  componentWillUnmount(): void {
+    this.isGone = true;
+  }
+
+  /** Until the glyph set is in, a glyph outside the home tab's draws nothing, then itself. */
+  private awaitGlyphs(): void {
+    if (loadedGlyphs() || has(FIRST_FRAME_GLYPHS, this.props.name)) return;
+    preloadGlyphs().then(() => {
+      if (!this.isGone && loadedGlyphs()) this.forceUpdate();
+    });
+  }
+
   render(): React.ReactNode {
     const { name, size, color, style } = this.props;
-    const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(glyphs, name)
-      ? glyphs[name as keyof typeof glyphs]
-      : undefined;
+    const glyph = glyphOf(name);
     if (!glyph) return null;
     const points = toPoints(size);
     const grid = glyph.grid ?? GLYPH_GRID;

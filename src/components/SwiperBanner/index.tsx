@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { classStyles, pxToPt } from '@/utils/styleUtils';
 import BannerIndicator from './BannerIndicator';
-import BannerSwiper from './BannerSwiper';
+import { SwiperTrack } from './swiperTrack';
 import { openSlideTarget } from './openTarget';
 import { styles } from './styles';
 import type { BannerSize, BannerSlide } from './types';
@@ -79,18 +79,20 @@ export class SwiperBanner extends React.PureComponent<SwiperBannerProps, SwiperB
           { width: pxToPt(size.width), height: pxToPt(size.height) },
         ]}
       >
-        <BannerSwiper
-          testID={id('track')}
-          data={data}
-          style={size}
-          autoplay={autoplay}
-          loop={loop}
-          duration={duration}
-          defaultIndex={defaultIndex}
-          currentIndex={currentIndex}
-          onChange={this.onChange}
-          onClick={this.onClick}
-        />
+        {data.length === 0 ? null : (
+          <SwiperTrack
+            testID={id('track')}
+            data={data}
+            style={size}
+            autoplay={autoplay}
+            loop={loop}
+            duration={duration}
+            defaultIndex={defaultIndex}
+            currentIndex={currentIndex}
+            onChange={this.onChange}
+            onClick={this.onClick}
+          />
+        )}
         {hideIndicator ? null : <BannerIndicator testID={id('dots')} data={data} currentIndex={currentIndex} />}
       </View>
     );

@@ -269,6 +269,26 @@ describe('register, log out, log in again', () => {
     expect(pages.query()).toEqual({ phone: SEEDED.mobile });
   });
 
+  it('an empty login answer leaves the page as it was, without the indicator; the next tap logs in', async () => {
+    await pages.open(LOGIN_PATH);
+    await pages.tap('login.switch');
+    await pages.type('login-register-phone.input', SEEDED.mobile);
+    await pages.type('login-register-password.input', SEEDED.password);
+    await road.standIn.scenario({ path: '/api/user/login', data: {}, delayMs: 500, times: 1 });
+    // do
+    await pages.tap('login.submit');
+    // check
+    await page.getByTestId('loading.title').filter({ hasText: '正在登录...' }).waitFor();
+    await page.getByTestId('loading.title').waitFor({ state: 'detached' });
+    expect(pages.path()).toBe(LOGIN_PATH);
+    expect(await pages.value('login-register-password.input')).toBe(SEEDED.password);
+    // do
+    await pages.tap('login.submit');
+    // check
+    await pages.waitFor(HOME_PATH);
+    expect(await pages.requests('/api/user/login')).toHaveLength(2);
+  });
+
   it('a send limit is the stand-in\'s message; the link stays for another try', async () => {
     await pages.open(LOGIN_PATH);
     await pages.type('login-register-phone.input', SEEDED.mobile);

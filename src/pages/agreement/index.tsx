@@ -17,6 +17,7 @@ export const PRIVACY_PAGE = '/pages/login-register/notice/indexPrivacy';
 
 const LAUNCH_IMAGE = require('../../assets/launch_screen.png');
 const MASK = 'rgba(0,0,0,0.6)';
+const NO_ANIMATION = { duration: 0 };
 
 type AgreementState = {
   /** The consent dialog is up. */
@@ -81,6 +82,7 @@ export class Agreement extends React.Component<PageProps, AgreementState> {
         <VyModal
           show={this.state.show}
           animation="none"
+          animationOptions={NO_ANIMATION}
           maskBgColor={MASK}
           containerStyle={classStyles(styles, 'app-agreement__mask')}
           onClose={this.exit}

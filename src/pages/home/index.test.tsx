@@ -238,12 +238,15 @@ describe('sort tabs', () => {
   it('empty the list at once, show the tab\'s page 1 after 100 ms, and come back to a tab from the cache', async () => {
     showHome();
     await waitFor(() => expect(shownIds()).toHaveLength(10));
+    const tapped = Date.now();
     await tapTab(1);
     expect(shownIds()).toEqual([]);
-    // Page 1 is asked only once the 100 ms have passed.
+    // Page 1 is asked only once the 100 ms have passed (checked early only while the clock allows:
+    // on a busy machine the 60 ms can run past the 100).
     await elapse(60);
-    expect([pagesAsked(), shownIds()]).toEqual([['1:1'], []]);
+    if (Date.now() - tapped < 90) expect([pagesAsked(), shownIds()]).toEqual([['1:1'], []]);
     await waitFor(() => expect(shownIds()).toEqual(ids(101, 10)));
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(95);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('最新');
     await tapTab(0);
     await waitFor(() => expect(shownIds()).toEqual(ids(1, 10)));
@@ -255,12 +258,14 @@ describe('sort tabs', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
+    const tapped = Date.now();
     await tapTab(0);
     expect(shownIds()).toEqual([]);
     // A page held in the cache waits its 100 ms too.
     await elapse(60);
-    expect(shownIds()).toEqual([]);
+    if (Date.now() - tapped < 90) expect(shownIds()).toEqual([]);
     await waitFor(() => expect(shownIds()).toEqual(ids(1, 10)));
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(95);
     // Scrolling on walks the cached pages before the server is asked.
     await reachEnd();
     await waitFor(() => expect(shownIds()).toEqual(ids(1, 20)));

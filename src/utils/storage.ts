@@ -338,6 +338,21 @@ export class StorageManager {
     if (key === '' || key.startsWith('__tarnby_')) return;
     this.backend.setItem(key, JSON.stringify(value === undefined ? null : value)).catch(() => undefined);
   }
+
+  /**
+   * Reads a device key that the manager does not hold, as the plain text stored (no JSON); null
+   * when absent. The manager's own keys are refused.
+   */
+  getTextItem(key: string): Promise<string | null> {
+    if (key === '' || key.startsWith('__tarnby_')) return Promise.resolve(null);
+    return this.backend.getItem(key);
+  }
+
+  /** Writes plain text (no JSON) under a device key that the manager does not hold; resolves when written. */
+  setTextItem(key: string, text: string): Promise<void> {
+    if (key === '' || key.startsWith('__tarnby_')) return Promise.reject(new Error(`${key} is kept by the storage manager`));
+    return this.backend.setItem(key, text);
+  }
 }
 
 export const Storage = StorageManager.getInstance();

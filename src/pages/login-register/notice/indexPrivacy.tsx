@@ -1,11 +1,34 @@
 import React from 'react';
-import { StubPage } from '@/app/StubPage';
+import { ScrollView, View } from 'react-native';
+import { TitleBar } from '@/components/TitleBar';
+import { getWindowHeight, classStyles } from '@/utils/styleUtils';
 import type { PageProps } from '@/utils/withPage';
+import { LegalParagraphView } from './LegalParagraphView';
+import { PRIVACY_PARAGRAPHS, PRIVACY_TITLE } from './privacyText';
+import styles from './styles';
 
-/** The privacy policy, a fixed text. */
+export const PATH = 'pages/login-register/notice/indexPrivacy';
+
+/** The privacy policy, a fixed text: nothing is asked, stored or sent. */
 export class LoginNoticePrivacy extends React.Component<PageProps> {
+  /** The window less the title bar, read once: the text scrolls inside this height. */
+  private readonly viewHeight = getWindowHeight();
+
   render(): React.JSX.Element {
-    return <StubPage path="pages/login-register/notice/indexPrivacy" title="Zorvik隐私政策" query={this.props.route?.params} />;
+    return (
+      <View style={classStyles(styles, 'login-notice-wrap')} testID={`page.${PATH}`}>
+        <TitleBar title={PRIVACY_TITLE} />
+        <ScrollView
+          style={[styles['login-notice-wrap__view'], { height: this.viewHeight, flex: 0 }]}
+          showsVerticalScrollIndicator={false}
+          testID="notice.scroll"
+        >
+          {PRIVACY_PARAGRAPHS.map((paragraph, index) => (
+            <LegalParagraphView key={index} paragraph={paragraph} index={index} />
+          ))}
+        </ScrollView>
+      </View>
+    );
   }
 }
 

@@ -346,6 +346,36 @@ describe('personal information', () => {
 });
 
 describe('logout', () => {
+  it('ends the sign-in road: entrance → code login → home with the badge → hub → 退出登录 → home without it', async () => {
+    // do: sign in through the real pages
+    await account.open(ENTRANCE_PATH);
+    await account.waitForPage(ENTRANCE_PATH);
+    // the entrance starts with its consent box ticked
+    await page.getByTestId('entrance.clause.checked').waitFor();
+    await account.tap('entrance.phone');
+    await account.waitForPage('pages/login-register/login/login');
+    await page.getByTestId('login-register-phone.input').fill('13800000001');
+    await account.tap('login-register-code.get');
+    await page.getByTestId('login-register-code.input').fill(await account.sentCode('13800000001'));
+    await account.tap('login.submit');
+    // check
+    await account.waitForPage(HOME_PATH);
+    await page.getByTestId('tabbar.badge.1').waitFor();
+    // do
+    await account.open(HUB_PATH);
+    await account.waitForPage(HUB_PATH);
+    await account.tap('accountManagement.logout');
+    await page.getByTestId('dialog.confirm').click();
+    // check
+    await account.waitForPage(HOME_PATH);
+    await waitUntil(async () => (await page.getByTestId('tabbar.badge.1').count()) === 0);
+    const [logout] = await account.journal('/api/user/logout');
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('__tarnby_token'))) ?? 'null');
+    expect(stored).not.toBe(logout.body?.token);
+    await account.open(BOUND_PHONE_PATH);
+    await account.waitForPage(ENTRANCE_PATH);
+  });
+
   it.each([
     ['the logout answer', undefined],
     ['a failed logout request', { path: '/api/user/logout', status: 500 }],

@@ -63,9 +63,9 @@ describe('account hub', () => {
     // do
     await openHub(FULL.uid);
     // check
-    expect(await account.text('accountManagement.title.title')).toBe('账户管理');
-    expect(await account.text('accountManagement.personalInfo.tips')).toBe('头像、昵称、出生日期等');
-    expect(await account.text('accountManagement.accountInfo.tips')).toBe('修改密码、修改手机号码、社交账户绑定等');
+    await account.waitForText('accountManagement.title.title', '账户管理');
+    await account.waitForText('accountManagement.personalInfo.tips', '头像、昵称、出生日期等');
+    await account.waitForText('accountManagement.accountInfo.tips', '修改密码、修改手机号码、社交账户绑定等');
     const row = await page.getByTestId('accountManagement.identity').boundingBox();
     expect(row?.height).toBe(55);
     await screenshot('hub');
@@ -92,9 +92,9 @@ describe('account hub', () => {
     await account.tap('accountManagement.accountInfo');
     await account.waitForPage(ACCOUNT_INFO_PATH);
     // check
-    expect(await account.text('accountInfo.title.title')).toBe('账户管理');
-    expect(await account.text('accountInfo.phone.content')).toBe('138****3002');
-    expect(await account.text('accountInfo.password.content')).toBe('修改');
+    await account.waitForText('accountInfo.title.title', '账户管理');
+    await account.waitForText('accountInfo.phone.content', '138****3002');
+    await account.waitForText('accountInfo.password.content', '修改');
     await screenshot('account-info');
     await account.tap('accountInfo.password');
     await account.waitForPage('pages/login-register/modifypass/index');
@@ -110,7 +110,7 @@ describe('account hub', () => {
     await account.tap('accountManagement.accountInfo');
     await account.waitForPage(ACCOUNT_INFO_PATH);
     // check
-    expect(await account.text('accountInfo.password.content')).toBe('设置密码');
+    await account.waitForText('accountInfo.password.content', '设置密码');
     await account.tap('accountInfo.password');
     await account.waitForPage('pages/login-register/setpass/setpass');
     expect(page.url()).toContain('type=set');
@@ -135,8 +135,8 @@ describe('change of the bound phone', () => {
     await account.tap('accountInfo.phone');
     await account.waitForPage(BOUND_PHONE_PATH);
     // check
-    expect(await account.text('changePhone.title.title')).toBe('已绑手机号');
-    expect(await account.text('changePhone.phone')).toBe('138****3002');
+    await account.waitForText('changePhone.title.title', '已绑手机号');
+    await account.waitForText('changePhone.phone', '138****3002');
     await page.getByText('为确保账户安全，换绑前需验证当前手机号').waitFor();
     await page.getByTestId('changePhone.avatar.image').waitFor();
     await screenshot('bound-phone');
@@ -145,7 +145,7 @@ describe('change of the bound phone', () => {
     await account.tap('changePhone.change');
     await account.waitForPage(PHONE_CODE_PATH);
     const oldCode = await account.sentCode(FULL.mobile);
-    expect(await account.text('phoneCode.code.phone')).toBe('+86 138****3002');
+    await account.waitForText('phoneCode.code.phone', '+86 138****3002');
     await screenshot('code-page');
     await page.getByTestId('phoneCode.code.input').fill(wrongCode(oldCode));
     // check
@@ -243,12 +243,12 @@ describe('personal information', () => {
     await account.tap('accountManagement.personalInfo');
     await account.waitForPage(PERSONAL_INFO_PATH);
     // check
-    expect(await account.text('personalInfo.title.title')).toBe('个人信息');
+    await account.waitForText('personalInfo.title.title', '个人信息');
     await page.getByTestId('personalInfo.avatar.default').waitFor();
-    expect(await account.text('personalInfo.nickName.content')).toBe('周七');
-    expect(await account.text('personalInfo.uuid.content')).toBe('80023001');
-    expect(await account.text('personalInfo.sex.picker.text')).toBe('保密');
-    expect(await account.text('personalInfo.birth.picker.text')).toBe('选择生日');
+    await account.waitForText('personalInfo.nickName.content', '周七');
+    await account.waitForText('personalInfo.uuid.content', '80023001');
+    await account.waitForText('personalInfo.sex.picker.text', '保密');
+    await account.waitForText('personalInfo.birth.picker.text', '选择生日');
     await screenshot('personal-info-bare');
     // drawing the pickers sent nothing
     expect(await account.journal('/api/user/modifysex')).toHaveLength(0);
@@ -278,7 +278,8 @@ describe('personal information', () => {
     await account.tap('personalInfo.nickName');
     await account.waitForPage(NICK_NAME_PATH);
     const input = page.getByTestId('nickName.input');
-    expect(await input.inputValue()).toBe('周七');
+    // the name arrives once the page's own record request has answered
+    await waitUntil(async () => (await input.inputValue()) === '周七');
     await input.fill('');
     expect(await page.getByTestId('nickName.save').getAttribute('aria-disabled')).toBe('true');
     await input.pressSequentially('一二三四五六七八九十');
@@ -337,7 +338,7 @@ describe('personal information', () => {
     await account.waitForPage(PERSONAL_INFO_PATH);
     // check
     await waitUntil(async () => (await account.text('personalInfo.birth.picker.text')) === '1899-05-01');
-    expect(await account.text('personalInfo.sex.picker.text')).toBe('保密');
+    await account.waitForText('personalInfo.sex.picker.text', '保密');
     await page.waitForTimeout(500);
     expect(await account.journal('/api/user/modifybirth')).toHaveLength(0);
     expect(await account.journal('/api/user/modifysex')).toHaveLength(0);

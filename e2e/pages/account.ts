@@ -53,6 +53,17 @@ export class AccountPages {
     return ((await this.page.getByTestId(testID).last().textContent()) ?? '').trim();
   }
 
+  /** Waits until the element shows the text (texts from the user record arrive with its answer). */
+  async waitForText(testID: string, expected: string, timeout = 5000): Promise<void> {
+    let shown = '';
+    for (const until = Date.now() + timeout; Date.now() < until; ) {
+      shown = await this.text(testID);
+      if (shown === expected) return;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`${testID} shows "${shown}", not "${expected}"`);
+  }
+
   /** Waits for a toast with the text (a toast that was already showing counts). */
   async waitForToast(text: string, timeout = 5000): Promise<void> {
     await this.page.getByTestId('toast.title').filter({ hasText: text }).waitFor({ state: 'visible', timeout });

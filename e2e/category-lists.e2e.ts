@@ -261,7 +261,7 @@ describe('the carpool list', () => {
     await carpool.screenshot('call-signed-out');
     await page.getByTestId('dialog.confirm').click();
     await app.waitForPage('pages/login-register/loginEntrance/login');
-    expect(await app.queryLines('pages/login-register/loginEntrance/login')).toBe('url=carpoolingCar');
+    expect(Object.fromEntries(new URL(page.url()).searchParams.entries())).toEqual({ url: 'carpoolingCar' });
   });
 
   it('"发布" puts the release form of the direction in the list\'s place', async () => {

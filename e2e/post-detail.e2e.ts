@@ -285,7 +285,7 @@ describe('contact', () => {
     await page.getByTestId('dialog.confirm').click();
     // check
     await app.waitForPage(LOGIN_PATH);
-    expect(await app.queryLines(LOGIN_PATH)).toBe(`url=postIdpost_id=${OPEN_POST}share=1`);
+    expect(Object.fromEntries(new URL(page.url()).searchParams.entries())).toEqual({ url: 'postId', post_id: String(OPEN_POST), share: '1' });
   });
 
   it('signed in (and the page opened again): the sheet with the number; "取消" closes it, the entry dials', async () => {

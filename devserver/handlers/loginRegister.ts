@@ -10,6 +10,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { textOf, type Answer, type HandlerContext, type HandlerTable } from '../context';
 import type { SeedUser } from '../seed';
+import { welcomeMessage } from '../seed/signIn';
 import type { ServerState, TokenRecord } from '../state';
 import { needLogin, signedInUser } from './session';
 
@@ -191,6 +192,7 @@ function register(state: ServerState, mobile: string): SeedUser {
     invite_code: `${id}0${randomInt(0, 10)}`,
   };
   state.data.users.push(user);
+  state.data.messages.push(welcomeMessage(user.id, state.data.messages));
   return user;
 }
 

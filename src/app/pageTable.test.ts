@@ -8,7 +8,7 @@ import { NoticeDetail } from '@/pages/notice/detail/index';
 import { Publish } from '@/pages/publish/index';
 import { ShopStoreRushToBuy } from '@/pages/shopStore/rush-to-buy/index';
 import { WebViewIndex } from '@/pages/web-view/index';
-import { Agreement } from '@/pages/agreement/index';
+import { AgentRecruit } from '@/pages/agent_recruit/AgentRecruit';
 import { assetMap } from '@/utils/assetMap';
 import constants from '@/utils/constants';
 import { setNavigator, TAB_PATHS, type Navigator } from '@/utils/router';
@@ -171,7 +171,7 @@ describe('StubPage', () => {
     ['pages/publish', Publish, '本地服务', { formKey: 'localService_1' }, ['formKey=localService_1']],
     ['pages/shopStore/rush-to-buy/index', ShopStoreRushToBuy, '优惠券抢购', { couponId: '7', shopId: '3' }, ['couponId=7', 'shopId=3']],
     ['pages/web-view/index', WebViewIndex, '网页', { from: '/pages/user/user', src: 'https://a.test/?a=1' }, ['from=/pages/user/user', 'src=https://a.test/?a=1']],
-    ['pages/agreement', Agreement, '隐私政策确认', undefined, []],
+    ['pages/agent_recruit/AgentRecruit', AgentRecruit, '站长招募', undefined, []],
   ] as const)('renders the bare page of %s with its title, path and query', (path, Page, title, params, lines) => {
     render(h(Page as React.ComponentType<any>, { dispatch, route: { name: path, params } }));
     expect(screen.getByTestId(`page.${path}`)).toBeTruthy();
@@ -185,8 +185,8 @@ describe('StubPage', () => {
   });
 
   it('renders a page given no route at all', () => {
-    render(h(Agreement, { dispatch }));
-    expect(screen.getByTestId('page.pages/agreement')).toBeTruthy();
+    render(h(AgentRecruit, { dispatch }));
+    expect(screen.getByTestId('page.pages/agent_recruit/AgentRecruit')).toBeTruthy();
     expect(within(screen.getByTestId('page.query')).queryAllByText(/./)).toHaveLength(0);
   });
 });

@@ -84,7 +84,10 @@ export class LoginEntrance extends React.Component<PageProps, LoginEntranceState
           accessibilityState={{ checked }}
           testID={checked ? 'entrance.clause.checked' : 'entrance.clause.unchecked'}
         >
-          <View style={classStyles(styles, 'login-entrance__clause__box', { 'login-entrance__clause__box--off': !checked })}>
+          <View
+            style={classStyles(styles, 'login-entrance__clause__box', { 'login-entrance__clause__box--off': !checked })}
+            testID="entrance.clause.box"
+          >
             <IconFont name={checked ? 'duihao_selected' : 'duihao_default'} size={24} color={CORLOR_THEMES.colorbrandmain} />
           </View>
           <Text style={classStyles(styles, 'login-entrance__clause__text')}>登录代表同意Zorvik</Text>

@@ -11,15 +11,18 @@ export const PATH = 'pages/login-register/notice/indexPrivacy';
 
 /** The privacy policy, a fixed text: nothing is asked, stored or sent. */
 export class LoginNoticePrivacy extends React.Component<PageProps> {
-  /** The window less the title bar, read once: the text scrolls inside this height. */
-  private readonly viewHeight = getWindowHeight();
+  /** The window less the title bar, read once: the text scrolls inside this height, not the sheet's "fill". */
+  private readonly viewStyle = [
+    styles['login-notice-wrap__view'],
+    { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height: getWindowHeight() },
+  ];
 
   render(): React.JSX.Element {
     return (
       <View style={classStyles(styles, 'login-notice-wrap')} testID={`page.${PATH}`}>
         <TitleBar title={PRIVACY_TITLE} />
         <ScrollView
-          style={[styles['login-notice-wrap__view'], { height: this.viewHeight, flex: 0 }]}
+          style={this.viewStyle}
           showsVerticalScrollIndicator={false}
           testID="notice.scroll"
         >

@@ -4,6 +4,7 @@
  * this server ("/static/img/..."); answers turn them into addresses on the request's own host.
  */
 import type { Area } from './areas';
+import { accountUsers } from './seed/account';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
@@ -584,7 +585,8 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
-    users,
+    // The account pages' users publish nothing: they join after the posts are dealt out.
+    users: [...users, ...accountUsers()],
     posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),

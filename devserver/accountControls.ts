@@ -3,9 +3,9 @@
  * services that cannot run here: a signed-in token (until the login endpoints exist) and a
  * recharge paid through WeChat.
  */
-import { completeRecharge } from './handlers/recharge';
+import { completeRecharge, rechargeTradeNoOf } from './handlers/recharge';
 import type { ServerState } from './state';
-import { completeWechatPayment } from './handlers/publish';
+import { completeWechatPayment, wechatTradeNoOf } from './handlers/publish';
 
 export type ControlAnswer = { status: number; body: Record<string, unknown> };
 
@@ -35,17 +35,31 @@ export function controlLogin(state: ServerState, input: unknown): ControlAnswer 
   return { status: 200, body: { ok: true, token: state.issueToken(user.id), uid: user.id, is_login: 1 } };
 }
 
-/** `{trade_no}`: the recharge order is paid; its Z币 and bonus points go to the user. */
+/** The order a control names: by `trade_no`, else by the `prepayid` that WeChat knows it by. */
+function namedTradeNo(input: unknown, byPrepay: (prepayid: unknown) => string | null): unknown {
+  if (!isRecord(input)) return undefined;
+  if (input.trade_no !== undefined && input.trade_no !== null && input.trade_no !== '') return input.trade_no;
+  return byPrepay(input.prepayid) ?? undefined;
+}
+
+/** `{trade_no}` or `{prepayid}`: the recharge order is paid; its Z币 and bonus points go to the user. */
 export function controlRechargePaid(state: ServerState, input: unknown): ControlAnswer {
-  const result = completeRecharge(state, isRecord(input) ? input.trade_no : undefined);
+  const result = completeRecharge(state, namedTradeNo(input, (id) => rechargeTradeNoOf(state, id)));
   if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
   return { status: 200, body: { ...result } };
 }
 
-/** `{trade_no}`: WeChat reports a post, sticky-days or coupon order as paid. */
+/**
+ * `{trade_no}` or `{prepayid}`: WeChat reports a post, sticky-days or coupon order as paid. WeChat
+ * names its payments by prepay id only, so a prepay id of a recharge order pays that recharge:
+ * the web build's WeChat stand-in sends this notice for whatever it has just paid.
+ */
 export function controlWechatPaid(state: ServerState, input: unknown): ControlAnswer {
-  const result = completeWechatPayment(state, isRecord(input) ? input.trade_no : undefined);
+  const isByPrepay = isRecord(input) && (input.trade_no === undefined || input.trade_no === null || input.trade_no === '');
+  if (isByPrepay && wechatTradeNoOf(state, input.prepayid) === null && rechargeTradeNoOf(state, input.prepayid) !== null) {
+    return controlRechargePaid(state, input);
+  }
+  const result = completeWechatPayment(state, namedTradeNo(input, (id) => wechatTradeNoOf(state, id)));
   if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
   return { status: 200, body: { ...result } };
 }
-

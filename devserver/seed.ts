@@ -8,6 +8,7 @@ import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLis
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
+import { paymentPosts, paymentUsers } from './seed/payment';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -579,12 +580,12 @@ function withJobOptions(tree: PostCategoryTree): PostCategoryTree {
 
 /** A fresh copy of the seed data; `now` is the time in seconds the relative dates count from. */
 export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
-  const users: SeedUser[] = USERS.map((u, i) => ({ ...u, avatar_url: `/static/img/avatar-${i + 1}.svg` }));
+  const users: SeedUser[] = [...USERS.map((u, i) => ({ ...u, avatar_url: `/static/img/avatar-${i + 1}.svg` })), ...paymentUsers()];
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users,
-    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users)],
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...paymentPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],

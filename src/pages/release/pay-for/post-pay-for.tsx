@@ -8,7 +8,7 @@ import { publishInitialState, type PostOrder, type TopChoice } from '@/models/pu
 import type { UserInfo } from '@/models/user';
 import { CORLOR_THEMES, STATIC_ASSETS } from '@/utils/config';
 import type { PayMethod } from '@/utils/constants';
-import { showModal } from '@/utils/dialog';
+import { dialog } from '@/utils/dialog';
 import { events, EVENT_UPDATE_NOTICE } from '@/utils/events';
 import { formatMoney } from '@/utils/money';
 import { nativeBridge } from '@/utils/nativeBridge';
@@ -138,14 +138,19 @@ export class ReleasePostPayFor extends React.Component<ReleasePostPayForProps, R
     }
     if (this.isUnmounted) return;
     const noPoints = isLooselyEqual(result?.top_status, TOPSTATUS) || isLooselyEqual(params.top_status, TOPSTATUS);
-    this.setState((state) => ({
-      result,
-      post_type: text(params.post_type),
-      payMethod: state.payMethod.map((row) => (row.key === 'integral' ? { ...row, flag: noPoints } : row)),
-    }));
     const user = this.props.userInfo;
-    // A WeChat-bound user pays by WeChat at once, as if 立即支付 had been pressed.
-    if (result && text(user?.wx_openid) !== '' && text(user?.unionid) !== '') void this.submit();
+    // A WeChat-bound user pays by WeChat at once, as if 立即支付 had been pressed (once the order is in state).
+    const paysAtOnce = result !== null && text(user?.wx_openid) !== '' && text(user?.unionid) !== '';
+    this.setState(
+      (state) => ({
+        result,
+        post_type: text(params.post_type),
+        payMethod: state.payMethod.map((row) => (row.key === 'integral' ? { ...row, flag: noPoints } : row)),
+      }),
+      () => {
+        if (paysAtOnce && !this.isUnmounted) void this.submit();
+      },
+    );
   }
 
   private choose = (key: PayMethod): void => {
@@ -178,7 +183,7 @@ export class ReleasePostPayFor extends React.Component<ReleasePostPayForProps, R
     const isSticky = this.isStickyPurchase;
     if (!balanceCovers(method, this.props.userInfo, this.amount, isSticky)) {
       this.isPayingNow = true;
-      const answer = await showModal({ content: SHORT_BALANCE_TEXT, confirmColor: CORLOR_THEMES.colorbrandmain });
+      const answer = await dialog.showModal({ content: SHORT_BALANCE_TEXT, confirmColor: CORLOR_THEMES.colorbrandmain });
       this.isPayingNow = false;
       if (answer.confirm && !this.isUnmounted) this.openRecharge();
       return;

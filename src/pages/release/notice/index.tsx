@@ -1,11 +1,12 @@
 import React from 'react';
-import { StubPage } from '@/app/StubPage';
 import type { PageProps } from '@/utils/withPage';
+import { LegalText } from '../components/LegalText';
+import { NOTICE_PARAGRAPHS } from '../components/legalTexts';
 
 /** The publishing rules, a fixed text. */
-export class ReleaseNotice extends React.Component<PageProps> {
+export class ReleaseNotice extends React.Component<Partial<PageProps>> {
   render(): React.JSX.Element {
-    return <StubPage path="pages/release/notice/index" title="发布须知" query={this.props.route?.params} />;
+    return <LegalText title="发布须知" paragraphs={NOTICE_PARAGRAPHS} testID="page.pages/release/notice/index" />;
   }
 }
 

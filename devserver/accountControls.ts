@@ -63,3 +63,14 @@ export function controlWechatPaid(state: ServerState, input: unknown): ControlAn
   if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
   return { status: 200, body: { ...result } };
 }
+
+/** `{uid}`: the account's balances and its posts' payment state, for tests to check after paying. */
+export function controlAccount(state: ServerState, input: unknown): ControlAnswer {
+  const uid = isRecord(input) ? Number(input.uid) : NaN;
+  const user = state.data.users.find((u) => u.id === uid);
+  if (!user) return { status: 404, body: { ok: false, error: 'no seeded user with that uid' } };
+  const posts = state.data.posts
+    .filter((p) => p.uid === user.id)
+    .map((p) => ({ id: p.id, publish_type: p.publish_type, status: p.status, audit_status: p.audit_status, top_status: p.top_status }));
+  return { status: 200, body: { ok: true, uid: user.id, z_coin: user.z_coin, integral: user.integral, posts } };
+}

@@ -237,3 +237,42 @@ describe('an unpaid post on the order payment page', () => {
     await pay.waitFor(P.orderPay);
   });
 });
+
+describe('a coupon order on the order payment page', () => {
+  it('counts down to the order’s expiry, pays by Z币 and gives way to the card centre', async () => {
+    await signIn(1001);
+    await app.open('pages/home/index');
+    await page.waitForFunction(() => Boolean((globalThis as { $store?: unknown }).$store));
+    // do: the order as the coupon purchase page submits it; its confirmation opens the payment page
+    await page.evaluate(() => {
+      const store = (globalThis as unknown as { $store: { dispatch(action: unknown): unknown } }).$store;
+      void store.dispatch({ type: 'shopStore/submitCouponOrder', payload: { shop_id: 1, coupon_id: 1, coupon_num: 1 } });
+    });
+    expect((await pay.dialog()).title).toMatch(/^订单号C\d+,立即去支付？$/);
+    await pay.answerDialog('confirm');
+    await pay.waitFor(P.orderPay);
+    const tradeNo = new URL(page.url()).searchParams.get('trade_no');
+    expect(tradeNo).toMatch(/^C\d+$/);
+    await pay.waitForText(P.orderPay, 'payfor.amount', '¥39.9');
+    expect(await pay.text(P.orderPay, 'payfor.coupon_name')).not.toBe('');
+    // check: the countdown runs within the 15 minutes of the payment window
+    await page.waitForTimeout(1200);
+    const first = await pay.text(P.orderPay, 'payfor.countdown');
+    expect(first).toMatch(/^00:1[45]:\d\d$/);
+    await page.waitForTimeout(1100);
+    expect(await pay.text(P.orderPay, 'payfor.countdown')).not.toBe(first);
+    await pay.screenshot('payment-coupon-order');
+    const before = (await pay.account(1001)).z_coin;
+    await pay.tap(P.orderPay, 'payfor.submit');
+    expect(await pay.toast()).toBe('支付成功');
+    await pay.waitFor('pages/user/card-center/index');
+    const [request] = await journalOf('/api/coupon/couponPay');
+    expect(request).toMatchObject({ trade_no: tradeNo, pay_method: 'z_coin', amount: 39.9 });
+    expect(request).not.toHaveProperty('trade_type');
+    expect((await pay.account(1001)).z_coin).toBeCloseTo(before - 39.9, 2);
+    // the card centre took the payment page's place: back does not return to it
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId(`page.${P.orderPay}`).count()).toBe(0);
+  });
+});

@@ -5,7 +5,7 @@
  */
 import { completeRecharge } from './handlers/recharge';
 import type { ServerState } from './state';
-import { completeWechatPayment } from './handlers/publish';
+import { completeWechatPayment, toFen } from './handlers/publish';
 
 export type ControlAnswer = { status: number; body: Record<string, unknown> };
 
@@ -49,3 +49,26 @@ export function controlWechatPaid(state: ServerState, input: unknown): ControlAn
   return { status: 200, body: { ...result } };
 }
 
+
+const isBalance = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * `{uid, z_coin?, integral?}`: sets the seeded user's currency and points balances (each given
+ * one; a number of at least 0, currency to the fen, points whole), so a test can choose which
+ * payment covers an order.
+ */
+export function controlBalances(state: ServerState, input: unknown): ControlAnswer {
+  if (!isRecord(input)) return { status: 400, body: { ok: false, error: 'send {uid, z_coin?, integral?}' } };
+  const { uid, z_coin, integral } = input;
+  const user = state.data.users.find((u) => String(u.id) === String(uid));
+  if (!user) return { status: 404, body: { ok: false, error: 'no seeded user with that uid' } };
+  if (z_coin !== undefined && !(isBalance(z_coin) && toFen(z_coin) !== null)) {
+    return { status: 400, body: { ok: false, error: 'z_coin is a number of at least 0 with at most two decimals' } };
+  }
+  if (integral !== undefined && !(isBalance(integral) && Number.isInteger(integral))) {
+    return { status: 400, body: { ok: false, error: 'integral is a whole number of at least 0' } };
+  }
+  if (z_coin !== undefined) user.z_coin = z_coin;
+  if (integral !== undefined) user.integral = integral;
+  return { status: 200, body: { ok: true, uid: user.id, z_coin: user.z_coin, integral: user.integral } };
+}

@@ -239,8 +239,8 @@ const POST_CATEGORIES: PostCategoryTree = {
     title: '租房买房',
     second_category: { 1: '出售', 2: '出租', 3: '求购', 4: '求租' },
     house_status: { 1: '新房', 2: '二手房' },
-    rent_house_status: { 1: '整租', 2: '合租' },
-    finish_status: { 1: '毛坯', 2: '简装', 3: '精装' },
+    rent_house_status: { 1: '整租', 2: '合租', 9: '不限' },
+    finish_status: { 1: '毛坯', 2: '简装', 3: '精装', 9: '其他' },
     advantage: { 1: '近地铁', 2: '南北通透', 3: '拎包入住', 4: '学区房' },
   },
   dating: {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createStandIn } from '../../test/fixtures/standIn';
+import { controlBalances } from '../accountControls';
 import { completeWechatPayment, toFen } from './publish';
 
 const ZHANG = 1001;
@@ -203,5 +204,72 @@ describe('sticky days of a published post', () => {
     expect((await standIn.call('payTop', stickyRequest({ pay_method: 'integral' }), token)).message).toBe('置顶订单不能使用积分支付');
     const unpaid = await publishAs(standIn, token);
     expect((await standIn.call('payTop', stickyRequest({ post_id: unpaid, amount: 5 }), token)).message).toBe('请先完成信息的支付');
+  });
+});
+
+describe('a house post from the release form', () => {
+  const housePost = {
+    primary_category: 'buyRentHouse',
+    second_category: '2',
+    title: '两室一厅整租',
+    describe: '近地铁',
+    contact_name: '张三',
+    contact_phone: '13800000001',
+    image_id: '',
+    top_status: 1,
+    top_day: '',
+    top_total_money: '',
+    extend: { rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68', nested: { no: 1 } },
+  };
+
+  it('keeps the nested extend record, plain values only', async () => {
+    const standIn = createStandIn();
+    const postId = await publishAs(standIn, standIn.tokenOf(ZHANG), housePost);
+    const post = standIn.state.data.posts.find((p) => p.id === postId);
+    expect(post?.extend).toEqual({ rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68' });
+    expect(post?.second_category).toBe(2);
+  });
+
+  it('refuses an unknown category and creates nothing', async () => {
+    const standIn = createStandIn();
+    const before = standIn.state.data.posts.length;
+    const answer = await standIn.call('publish', { ...housePost, primary_category: 'castles' }, standIn.tokenOf(ZHANG));
+    expect([answer.code, answer.message]).toEqual([400, '发布类型不存在']);
+    expect(standIn.state.data.posts).toHaveLength(before);
+  });
+
+  it('its order is the table price (8 yuan), paid once; a second payment is refused', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token, housePost);
+    expect((await standIn.call('orderPayment', { post_id: postId }, token)).data).toMatchObject({ total_money: 8, post_money: 8, top_status: 1 });
+    const paid = await standIn.call('postorderPay', { post_id: postId, pay_method: 'integral', amount: 8, trade_type: '4' }, token);
+    expect(paid).toMatchObject({ code: 200, data: { post_id: postId, pay_method: 'integral', integral: 420, z_coin: 100 } });
+    const again = await standIn.call('postorderPay', { post_id: postId, pay_method: 'z_coin', amount: 8, trade_type: '4' }, token);
+    expect([again.code, again.message]).toEqual([400, '该信息无需支付']);
+    expect(standIn.user(ZHANG)).toMatchObject({ integral: 420, z_coin: 100 });
+  });
+
+  it('the post tree offers the key "9" of 出租方式 and 装修情况', () => {
+    const { buyRentHouse } = createStandIn().state.data.postCategories;
+    expect(buyRentHouse.rent_house_status).toEqual({ 1: '整租', 2: '合租', 9: '不限' });
+    expect(buyRentHouse.finish_status).toEqual({ 1: '毛坯', 2: '简装', 3: '精装', 9: '其他' });
+  });
+});
+
+describe('the balances control', () => {
+  it.each([
+    [{ uid: ZHANG, z_coin: 8, integral: 79 }, 200, { z_coin: 8, integral: 79 }],
+    [{ uid: ZHANG, z_coin: 0.7 }, 200, { z_coin: 0.7, integral: 500 }],
+    [{ uid: ZHANG, integral: 0 }, 200, { z_coin: 100, integral: 0 }],
+    [{ uid: ZHANG, z_coin: -1 }, 400, { z_coin: 100, integral: 500 }],
+    [{ uid: ZHANG, z_coin: 1.001 }, 400, { z_coin: 100, integral: 500 }],
+    [{ uid: ZHANG, integral: 2.5 }, 400, { z_coin: 100, integral: 500 }],
+    [{ uid: ZHANG, z_coin: '8' }, 400, { z_coin: 100, integral: 500 }],
+    [{ uid: 99 }, 404, { z_coin: 100, integral: 500 }],
+  ])('%p answers %p and leaves 张三 with %p', (input, status, balances) => {
+    const standIn = createStandIn();
+    expect(controlBalances(standIn.state, input).status).toBe(status);
+    expect(standIn.user(ZHANG)).toMatchObject(balances);
   });
 });

@@ -217,15 +217,32 @@ const OWN_FIELDS = new Set<string>([
 
 const MAX_TEXT = 2000;
 
-/** The form's own fields of a post: plain values only, texts cut to a sane length. */
-function extendOf(body: Record<string, unknown>): Record<string, unknown> {
-  const extend: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (OWN_FIELDS.has(key) || key.length > 40) continue;
-    if (typeof value === 'string') extend[key] = value.slice(0, MAX_TEXT);
-    else if (typeof value === 'number' || typeof value === 'boolean') extend[key] = value;
+const MAX_EXTEND_FIELDS = 40;
+
+/** Plain values of a record only (texts cut to a sane length), skipping the names in `skip`. */
+function plainFields(record: Record<string, unknown>, skip: ReadonlySet<string>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (skip.has(key) || key.length > 40 || Object.keys(fields).length >= MAX_EXTEND_FIELDS) continue;
+    if (typeof value === 'string') fields[key] = value.slice(0, MAX_TEXT);
+    else if (typeof value === 'number' || typeof value === 'boolean') fields[key] = value;
   }
-  return extend;
+  return fields;
+}
+
+const NO_FIELDS: ReadonlySet<string> = new Set();
+
+/**
+ * The form's own fields of a post: the release forms send them as the record `extend`; fields
+ * sent beside the post's own (older clients) count too, the record's winning.
+ */
+function extendOf(body: Record<string, unknown>): Record<string, unknown> {
+  const nested = body.extend;
+  const isRecord = typeof nested === 'object' && nested !== null && !Array.isArray(nested);
+  return {
+    ...plainFields(body, OWN_FIELDS),
+    ...(isRecord ? plainFields(nested as Record<string, unknown>, NO_FIELDS) : {}),
+  };
 }
 
 /** Pictures of a post: the caller's own uploads named by `image_id` ("3,4"). */

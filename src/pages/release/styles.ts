@@ -11,7 +11,8 @@ export const styles = createSheet({
   release__tile: { width: '25%', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   release__tile__image: { width: 44, height: 44 },
   release__tile__text: { marginTop: 8, fontSize: 13, color: '#424242' },
-  release__bottom: { backgroundColor: '#FFFFFF', paddingTop: 14, paddingBottom: 10, alignItems: 'center' },
+  // The raised publish button of the tab bar stands above the bar: the block keeps clear of it.
+  release__bottom: { backgroundColor: '#FFFFFF', paddingTop: 14, paddingBottom: 26, alignItems: 'center' },
   release__balance: { fontSize: 14, color: '#686868', marginBottom: 10 },
   release__balance__figure: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   release__login: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },

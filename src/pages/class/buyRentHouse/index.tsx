@@ -51,6 +51,13 @@ export const isSaleCategory = (value: unknown): boolean => isActiveKey(value, 1)
 export const isSeekingCategory = (value: unknown): boolean => isActiveKey(value, 3) || isActiveKey(value, 4);
 
 const AREA_FIELDS = ['area', 'room', 'hall', 'bathroom'] as const;
+/** The area row's inputs: name, input limit, after-text. */
+const AREA_INPUTS: ReadonlyArray<readonly [(typeof AREA_FIELDS)[number], number, string]> = [
+  ['area', 10, '㎡'],
+  ['room', 2, '室'],
+  ['hall', 2, '厅'],
+  ['bathroom', 2, '卫'],
+];
 
 /** The rule list of a second category, in the order the fields are tried. */
 export function houseRules(classification_value: unknown): FieldRules[] {
@@ -196,18 +203,19 @@ export class ClassBuyRentHouse extends ReleaseForm<ReleaseFormProps, HouseState>
           </VyFormItem>
         )}
         <VyFormItem label={isSeekingCategory(classification_value) ? '期望面积' : '房源面积'} required row mode="double">
-          <FormInput name="area" type="number" placeholder="填写" textAlign="right" maxLength={10} extra="㎡" testID="release.form.area" />
-          <FormInput name="room" type="number" placeholder="填写" textAlign="right" maxLength={2} extra="室" testID="release.form.room" />
-          <FormInput name="hall" type="number" placeholder="填写" textAlign="right" maxLength={2} extra="厅" testID="release.form.hall" />
-          <FormInput
-            name="bathroom"
-            type="number"
-            placeholder="填写"
-            textAlign="right"
-            maxLength={2}
-            extra="卫"
-            testID="release.form.bathroom"
-          />
+          {AREA_INPUTS.map(([name, maxLength, extra]) => (
+            <View key={name} style={classStyles(releaseFormStyles, 'release-form__cell')}>
+              <FormInput
+                name={name}
+                type="number"
+                placeholder="填写"
+                textAlign="right"
+                maxLength={maxLength}
+                extra={extra}
+                testID={`release.form.${name}`}
+              />
+            </View>
+          ))}
         </VyFormItem>
         <VyFormItem label="房源价格" required row>
           <FormRadioExtra

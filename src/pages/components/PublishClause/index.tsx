@@ -12,7 +12,7 @@ export type PublishClauseProps = {
   checked?: boolean;
   /** The tick or its text was tapped. */
   onChange?: () => void;
-  /** Test id of the block; "<testID>.tick", "<testID>.notice", "<testID>.zcoin" inside. */
+  /** Test id of the block; "<testID>.tick" (its glyph "<testID>.tick.on" or ".off"), "<testID>.notice", "<testID>.zcoin" inside. */
   testID?: string;
 };
 
@@ -45,11 +45,13 @@ export class PublishClause extends React.PureComponent<PublishClauseProps> {
             accessibilityState={{ checked: !!checked }}
             testID={`${testID}.tick`}
           >
-            {checked ? (
-              <IconFont name="duihao_selected" size={30} color={CORLOR_THEMES.iconColorArr} />
-            ) : (
-              <IconFont name="duihao_default" size={30} />
-            )}
+            <View testID={`${testID}.tick.${checked ? 'on' : 'off'}`}>
+              {checked ? (
+                <IconFont name="duihao_selected" size={30} color={CORLOR_THEMES.iconColorArr} />
+              ) : (
+                <IconFont name="duihao_default" size={30} />
+              )}
+            </View>
             <Text style={classStyles(styles, 'vy-class-clause__text')}>已阅读,并同意</Text>
           </VyTouchable>
           <VyTouchable onPress={this.openNotice} testID={`${testID}.notice`}>

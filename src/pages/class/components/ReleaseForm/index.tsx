@@ -130,8 +130,8 @@ export type ReleaseFormState = {
 
 export const releaseFormInitialState: ReleaseFormState = { clauseCheck: true, post_id: '', isReady: false, isSubmitting: false };
 
-/** The publish model's part that a release form reads. */
-export const releaseFormMapState = (state: { publish: { top: TopChoice } }) => ({ top: state.publish.top });
+/** The publish model's part that a release form reads (none from a store without the publish model). */
+export const releaseFormMapState = (state: { publish?: { top: TopChoice } }) => ({ top: state.publish?.top });
 
 /**
  * The page class of a release form. A form gives its category key, its rules, its option lists

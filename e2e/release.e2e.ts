@@ -165,6 +165,21 @@ describe('the house form, published and paid', () => {
     expect(await app.queryLines('pages/release/top/index')).toBe('post_id=');
   });
 
+  it.each([
+    ['3', '3'],
+    ['yes', '2'],
+  ])('opened with classification_value=%p the chooser starts on %p', async (passed, key) => {
+    await app.open(`${HOUSE_FORM}?classification_value=${passed}`);
+    await release.waitForForm();
+    const selected = [];
+    for (const item of ['1', '2', '3', '4']) {
+      const chip = page.getByTestId(`release.category.item.${item}`).last();
+      // The active chip is filled in the brand blue.
+      if ((await chip.evaluate((node) => getComputedStyle(node).backgroundColor)) === 'rgb(34, 149, 255)') selected.push(item);
+    }
+    expect(selected).toEqual([key]);
+  });
+
   it('points at ten times the amount (80 for 8 yuan) pay at once: pay_method=integral', async () => {
     await openHouseForm({ z_coin: 0, integral: 80 });
     await release.fillSale();

@@ -94,16 +94,6 @@ export function buildPostPayload({ category, second_category, values, top, exten
   return payload;
 }
 
-/**
- * The chooser's first key: a passed `classification_value` that names one of the chooser's keys
- * selects that key; any other non-empty value selects 2; none starts at 1.
- */
-export function startCategory(passed: unknown, entries: readonly { key: string | number }[]): number | string {
-  if (passed === undefined || passed === null || passed === '') return 1;
-  const match = entries.find((entry) => String(entry.key) === String(passed));
-  return match ? match.key : 2;
-}
-
 /** Whether a text is at most `count` 16-bit units long (a value that is no text passes). */
 export const atMost =
   (count: number) =>
@@ -130,8 +120,8 @@ export type ReleaseFormState = {
 
 export const releaseFormInitialState: ReleaseFormState = { clauseCheck: true, post_id: '', isReady: false, isSubmitting: false };
 
-/** The publish model's part that a release form reads (none from a store without the publish model). */
-export const releaseFormMapState = (state: { publish?: { top: TopChoice } }) => ({ top: state.publish?.top });
+/** The publish model's part that a release form reads (nothing from a store without that model). */
+export const releaseFormMapState = (state: { publish?: { top?: TopChoice } }) => ({ top: state.publish?.top });
 
 /**
  * The page class of a release form. A form gives its category key, its rules, its option lists

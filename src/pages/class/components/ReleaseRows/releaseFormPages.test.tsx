@@ -162,7 +162,7 @@ describe('the contact name', () => {
     [ClassDating, 'pages/class/dating/index', 140],
     [ClassSecondHand, 'pages/class/secondHand/index', 10],
     [ClassCarpoolingCarRelease, 'pages/class/carpoolingCar/release/index', 10],
-  ] as Array<[FormClass, string, number]>)('%p takes %p characters', async (Form, path, limit) => {
+  ] as Array<[FormClass, string, number]>)('%p at %s takes %p characters', async (Form, path, limit) => {
     await open(Form, path);
     expect(screen.getByTestId('release.form.contact_name').props.maxLength).toBe(limit);
   });
@@ -298,7 +298,7 @@ describe('the job forms', () => {
   it.each([
     [ClassJobHuntingRecruit, 'pages/class/jobHunting/recruit/index', ['男', '女', '不限']],
     [ClassJobHuntingJobWanted, 'pages/class/jobHunting/job-wanted/index', ['男', '女']],
-  ] as Array<[FormClass, string, string[]]>)('%p fills its lists before it resets the sticky choice; sexes %p', async (Form, path, sexes) => {
+  ] as Array<[FormClass, string, string[]]>)('%p at %s fills its lists before it resets the sticky choice; sexes %p', async (Form, path, sexes) => {
     const steps: string[] = [];
     const setState = jest.spyOn(React.Component.prototype, 'setState').mockImplementation(function (this: React.Component, update: any, callback?: () => void) {
       if (update && typeof update === 'object' && 'positionArr' in update) steps.push(`lists ${update.positionArr.length}`);
@@ -450,7 +450,7 @@ describe('second-hand, product promotion and local service', () => {
   it.each([
     [ClassProductPromotion, 'pages/class/productPromotion/index', '请选择所在行业', 0, '1'],
     [ClassLocalService, 'pages/class/localService/index', '请选择分类', 1, '2'],
-  ] as Array<[FormClass, string, string, number, string]>)('%p: no choice stops at %p; the chosen key is the second category', async (Form, path, message, row, key) => {
+  ] as Array<[FormClass, string, string, number, string]>)('%p at %s: no choice stops at %p; the chosen key is the second category', async (Form, path, message, row, key) => {
     await open(Form, path);
     type('title', '标题');
     type('describe', '描述');

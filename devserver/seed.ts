@@ -219,7 +219,8 @@ export const AREAS: readonly Area[] = [
 const POST_CATEGORIES: PostCategoryTree = {
   carpoolingCar: {
     title: '拼车租车',
-    second_category: { 1: '人找车', 2: '车找人' },
+    // The directions as the carpool list's tabs name them.
+    second_category: { 1: '车找人', 2: '人找车' },
     someone_for_car_advantage: { 1: '准时出发', 2: '行李少', 3: '可议价' },
     car_for_someone_advantage: { 1: '车况良好', 2: '可带行李', 3: '不吸烟' },
   },
@@ -262,7 +263,8 @@ const POST_CATEGORIES: PostCategoryTree = {
   businessPartnership: { title: '创业合伙', second_category: { 1: '找合伙人', 2: '找项目' } },
   localService: {
     title: '本地服务',
-    second_category: { 1: '家政服务', 2: '维修服务', 99: '其它' },
+    // The two audiences of the local-service list; the release form's 分类 picks one.
+    second_category: { 1: '商家服务', 2: '个人需求' },
     // Service types: entry id to its title and the services it holds.
     category: {
       1: { title: '家政保洁', label: { 11: '日常保洁', 12: '开荒保洁', 13: '保姆月嫂' } },

@@ -123,7 +123,8 @@ describe('the 发布 tab', () => {
     await app.open(RELEASE_TAB);
     await page.getByTestId(`release.tile.${rank}`).click();
     await app.waitForPage(path);
-    expect(await app.queryLines(path)).toBe('');
+    // The forms are real pages now (no stub to print the query): the address carries none.
+    expect(new URL(page.url()).search).toBe('');
   });
 });
 

@@ -31,12 +31,15 @@ import {
   releaseFormInitialState,
   releaseFormMapState,
   releaseFormStyles,
+  startCategory,
   type PostPayload,
   type ReleaseFormProps,
   type ReleaseFormState,
 } from '@/pages/class/components/ReleaseForm';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage } from '@/utils/withPage';
+
+export { startCategory } from '@/pages/class/components/ReleaseForm';
 
 export const HOUSE_CATEGORY = 'buyRentHouse';
 /** The preset of 出租方式 and 装修情况 while nothing else is chosen. */
@@ -113,16 +116,6 @@ export function housePayload(values: FormState, second_category: number | string
   });
   for (const key of Object.keys(extend)) if (extend[key] === undefined) delete extend[key];
   return buildPostPayload({ category: HOUSE_CATEGORY, second_category, values, top, extend });
-}
-
-/**
- * The chooser's first key: a passed `classification_value` that names one of the chooser's keys
- * selects that key; any other non-empty value selects 2; none starts at 1.
- */
-export function startCategory(passed: unknown, entries: readonly SecondCategoryEntry[]): number | string {
-  if (passed === undefined || passed === null || passed === '') return 1;
-  const match = entries.find((entry) => String(entry.key) === String(passed));
-  return match ? match.key : 2;
 }
 
 type HouseState = ReleaseFormState & {

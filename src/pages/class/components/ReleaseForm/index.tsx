@@ -94,6 +94,16 @@ export function buildPostPayload({ category, second_category, values, top, exten
   return payload;
 }
 
+/**
+ * The chooser's first key: a passed `classification_value` that names one of the chooser's keys
+ * selects that key; any other non-empty value selects 2; none starts at 1.
+ */
+export function startCategory(passed: unknown, entries: readonly { key: string | number }[]): number | string {
+  if (passed === undefined || passed === null || passed === '') return 1;
+  const match = entries.find((entry) => String(entry.key) === String(passed));
+  return match ? match.key : 2;
+}
+
 /** Whether a text is at most `count` 16-bit units long (a value that is no text passes). */
 export const atMost =
   (count: number) =>

@@ -17,8 +17,15 @@ export class AppShell {
     return (await this.page.getByTestId(`page.${path}`).last().getByTestId('page.query').count()) > 0;
   }
 
+  /**
+   * The query a page was opened with, as `key=value` lines run together. A placeholder page draws
+   * them; a built page draws none, so they are read from the address it shows.
+   */
   async queryLines(path: string): Promise<string> {
-    return (await this.page.getByTestId(`page.${path}`).last().getByTestId('page.query').textContent()) ?? '';
+    const shown = this.page.getByTestId(`page.${path}`).last();
+    await shown.waitFor({ state: 'visible' });
+    if (await shown.getByTestId('page.query').count()) return (await shown.getByTestId('page.query').textContent()) ?? '';
+    return [...new URL(this.page.url()).searchParams.entries()].map(([key, value]) => `${key}=${value}`).join('');
   }
 
   async tapTab(index: number): Promise<void> {

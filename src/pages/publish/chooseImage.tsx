@@ -13,6 +13,7 @@ import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import ToastHelper from '@/utils/ToastHelper';
 import { withPage, type PageProps } from '@/utils/withPage';
+import { hasNewProps } from './components/ZForm/values';
 import styles from './styles';
 import { decodeOnce, draftOf, imageListsDiffer, limitOf, publishMapState } from './wizard';
 
@@ -45,7 +46,7 @@ export class PublishChooseImage extends React.Component<PublishChooseImageProps,
   }
 
   componentDidUpdate(previous: PublishChooseImageProps): void {
-    if (previous === this.props) return;
+    if (!hasNewProps(previous, this.props)) return;
     const stored = storedImages(this.props);
     if (imageListsDiffer(this.state.imgs, stored)) this.setState({ imgs: stored.slice() });
   }

@@ -9,6 +9,7 @@ import type { PublishDraft } from '@/models/publish';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
+import { hasNewProps } from './components/ZForm/values';
 import styles from './styles';
 import { draftOf, NO_STICKY_ROW, STICKY_CONFIG, stickyRowOf, publishMapState } from './wizard';
 
@@ -25,7 +26,7 @@ export class PublishChooseSticky extends React.Component<PublishChooseStickyProp
   }
 
   componentDidUpdate(previous: PublishChooseStickyProps): void {
-    if (previous === this.props) return;
+    if (!hasNewProps(previous, this.props)) return;
     const top = draftOf(this.props.drafts, this.formKey)?.top;
     if (top === undefined) return;
     // Days the table lacks leave the highlight where it is.

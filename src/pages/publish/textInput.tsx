@@ -8,6 +8,7 @@ import type { PublishDraft } from '@/models/publish';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
+import { hasNewProps } from './components/ZForm/values';
 import styles from './styles';
 import { decodeOnce, draftOf, limitOf, publishMapState } from './wizard';
 
@@ -15,7 +16,11 @@ export const DEFAULT_MAX_LENGTH = 140;
 
 export type PublishTextInputProps = PageProps & { drafts?: PublishDraft[] };
 
-type TextInputState = { text: string };
+type TextInputState = {
+  text: string;
+  /** Counts the replacements by the stored text: the text area starts afresh with each one. */
+  revision: number;
+};
 
 function storedText(props: PublishTextInputProps): string {
   const params = props.route?.params ?? {};
@@ -25,16 +30,17 @@ function storedText(props: PublishTextInputProps): string {
 
 /** The wizard's one-field step: a working copy of the draft's text, saved by "完成". */
 export class PublishTextInput extends React.Component<PublishTextInputProps, TextInputState> {
-  state: TextInputState = { text: '' };
+  state: TextInputState = { text: '', revision: 0 };
 
   componentDidMount(): void {
     Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' })).catch(() => undefined);
   }
 
   componentDidUpdate(previous: PublishTextInputProps): void {
-    if (previous === this.props) return;
+    if (!hasNewProps(previous, this.props)) return;
     const stored = storedText(this.props);
-    if (stored !== this.state.text) this.setState({ text: stored });
+    // The text area is drawn anew for a replaced text: on iOS it would keep what it shows.
+    if (stored !== this.state.text) this.setState((state) => ({ text: stored, revision: state.revision + 1 }));
   }
 
   private get params(): Record<string, string> {
@@ -64,7 +70,7 @@ export class PublishTextInput extends React.Component<PublishTextInputProps, Tex
       <View style={classStyles(styles, 'publish-text-input')} testID="page.pages/publish/textInput">
         <TitleBar title={title} testID="textInput.titlebar" />
         <View style={classStyles(styles, 'publish-text-input__area')}>
-          <FormTextarea value={text} placeholder={placeholder} maxLength={maxLength} onChange={this.changed} testID="textInput.text" />
+          <FormTextarea key={this.state.revision} value={text} placeholder={placeholder} maxLength={maxLength} onChange={this.changed} testID="textInput.text" />
         </View>
         <Text style={classStyles(styles, 'publish-text-input__count')} testID="textInput.count">
           {`已输入${text.length}/${maxLength}个字`}

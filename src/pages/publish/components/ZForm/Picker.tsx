@@ -7,6 +7,7 @@ import styles from './styles';
 import {
   changeColumn,
   columnsOf,
+  hasNewProps,
   isNil,
   isValueDiff,
   pickerLabelOf,
@@ -59,8 +60,8 @@ export class Picker extends React.Component<PickerProps, PickerState> {
   componentDidUpdate(previous: PickerProps): void {
     // Each drawing by the parent brings the value in force: a working copy that differs from it
     // is replaced (so a choice made elsewhere, or a confirmed one, is what the sheet opens on).
-    // The picker's own state changes keep the same props and leave the copy alone.
-    if (previous !== this.props && isValueDiff(this.state.tempValue, this.incoming())) {
+    // The picker's own state changes bring no new props and leave the copy alone.
+    if (hasNewProps(previous, this.props) && isValueDiff(this.state.tempValue, this.incoming())) {
       this.setState({ tempValue: this.incoming() });
     }
   }

@@ -58,7 +58,7 @@ const noop = (): void => undefined;
 
 /** A line with two thumbs for a low and a high end, moved by dragging. */
 export class Range extends React.Component<RangeProps, RangeState> {
-  static defaultProps = { mode: 'double', infinite: false, step: 1, unit: '', min: 0, max: 100, onChange: noop };
+  static defaultProps = { mode: 'double' as const, infinite: false, step: 1, unit: '', min: 0, max: 100, onChange: noop };
 
   state: RangeState = { width: 0, active: 0, value: this.incoming() };
 

@@ -108,3 +108,16 @@ export function pickerLabelOf(value: unknown, range: unknown, cols: number): str
   }
   return pieces.join(',');
 }
+
+/**
+ * Whether a component was drawn again by its parent: some property is another value than
+ * before. (The props object itself is rebuilt on every drawing of a class with defaults, so its
+ * identity tells nothing.)
+ */
+export function hasNewProps(previous: object, next: object): boolean {
+  const a = previous as Record<string, unknown>;
+  const b = next as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (a[key] !== b[key]) return true;
+  return false;
+}

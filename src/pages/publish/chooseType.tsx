@@ -11,7 +11,11 @@ import styles from './styles';
 
 export type PublishChooseTypeProps = PageProps & { shopCategory?: PickerOption[] };
 
-const mapState = (state: { common?: { shopCategory?: PickerOption[] } }) => ({ shopCategory: state.common?.shopCategory ?? [] });
+const NO_CATEGORIES: PickerOption[] = [];
+
+const mapState = (state: { common?: { shopCategory?: PickerOption[] } }) => ({
+  shopCategory: state.common?.shopCategory ?? NO_CATEGORIES,
+});
 
 /** The shop-category chooser of the wizard; what it feeds is not settled, so a choice is only logged. */
 export class PublishChooseType extends React.Component<PublishChooseTypeProps> {

@@ -58,7 +58,10 @@ export function draftPayload(draft: PublishDraft): Record<string, unknown> {
 }
 
 /** The drafts as the wizard's pages take them from the store. */
-export const publishMapState = (state: { publish?: { data?: PublishDraft[] } }) => ({ drafts: state.publish?.data ?? [] });
+// One empty list for a store without drafts: a new one on every read would count as a change each time.
+const NO_DRAFTS: PublishDraft[] = [];
+
+export const publishMapState = (state: { publish?: { data?: PublishDraft[] } }) => ({ drafts: state.publish?.data ?? NO_DRAFTS });
 
 export function draftOf(drafts: unknown, formKey: unknown): PublishDraft | undefined {
   return Array.isArray(drafts) ? (drafts as PublishDraft[]).find((draft) => draft?.formKey === formKey) : undefined;

@@ -173,7 +173,9 @@ describe('the house form, published and paid', () => {
     await release.waitForForm();
     const selected = [];
     for (const item of ['1', '2', '3', '4']) {
-      if ((await page.getByTestId(`release.category.item.${item}`).last().getAttribute('aria-selected')) === 'true') selected.push(item);
+      const chip = page.getByTestId(`release.category.item.${item}`).last();
+      // The active chip is filled in the brand blue.
+      if ((await chip.evaluate((node) => getComputedStyle(node).backgroundColor)) === 'rgb(34, 149, 255)') selected.push(item);
     }
     expect(selected).toEqual([key]);
   });

@@ -8,7 +8,13 @@ import { ROOT_AREA_ID } from './areas';
 
 export type MapAnswer = { httpStatus: number; body: Record<string, unknown> };
 
-export const MAP_PATHS = ['/v3/geocode/regeo', '/v3/config/district', '/v3/weather/weatherInfo'] as const;
+export const MAP_PATHS = [
+  '/v3/geocode/regeo',
+  '/v3/geocode/geo',
+  '/v3/assistant/inputtips',
+  '/v3/config/district',
+  '/v3/weather/weatherInfo',
+] as const;
 
 const OK = { status: '1', info: 'OK', infocode: '10000' };
 const refuse = (info: string, infocode: string): MapAnswer => ({ httpStatus: 200, body: { status: '0', info, infocode } });
@@ -57,6 +63,79 @@ function regeo(tree: AreaTree, query: URLSearchParams): MapAnswer {
       },
     },
   };
+}
+
+/** The names of an area's levels run together, as an address reads (a municipality's city left out). */
+function addressOf(tree: AreaTree, area: Area): string {
+  const chain = tree.chain(area);
+  return chain.filter((a, index) => !(index === 1 && chain[0].municipality)).map((a) => a.name).join('');
+}
+
+/**
+ * The seeded areas an address names: every area whose name the address contains, the deepest
+ * (then the longest name) first. Only whole names count, so "东城" alone finds nothing here.
+ */
+function areasIn(tree: AreaTree, address: string): Area[] {
+  return tree
+    .all()
+    .filter((a) => a.level > 0 && a.name !== '' && address.includes(a.name))
+    .sort((a, b) => b.level - a.level || b.name.length - a.name.length);
+}
+
+const LEVEL_OF_AREA: Record<Area['level'], string> = { 1: '省', 2: '市', 3: '区县', 4: '乡镇', 5: '村庄' };
+
+/** Forward geocoding of an address text: the deepest seeded area it names, at that area's centre. */
+function geo(tree: AreaTree, query: URLSearchParams): MapAnswer {
+  const address = (query.get('address') ?? '').trim();
+  if (address === '') return refuse('INVALID_PARAMS', '20000');
+  const [area] = areasIn(tree, address);
+  if (!area) return { httpStatus: 200, body: { ...OK, count: '0', geocodes: [] } };
+  const [province, city, districtArea] = tree.chain(area);
+  const { lng, lat } = tree.centre(area);
+  const geocode = {
+    formatted_address: addressOf(tree, area),
+    country: '中国',
+    province: province.name,
+    city: province.municipality ? province.name : (city?.name ?? []),
+    district: districtArea?.name ?? [],
+    township: area.level >= 4 ? area.name : [],
+    adcode: adcodeOf(tree, area),
+    location: `${lng},${lat}`,
+    level: LEVEL_OF_AREA[area.level],
+  };
+  return { httpStatus: 200, body: { ...OK, count: '1', geocodes: [geocode] } };
+}
+
+const MAX_TIPS = 10;
+
+/**
+ * Input suggestions: seeded areas whose name contains the typed text, those within `city` first
+ * (the provider ranks the asked city's places first too), at most ten.
+ */
+function inputTips(tree: AreaTree, query: URLSearchParams): MapAnswer {
+  const keywords = (query.get('keywords') ?? '').trim();
+  if (keywords === '') return refuse('INVALID_PARAMS', '20000');
+  const cityName = (query.get('city') ?? '').trim();
+  const inCity = (area: Area) => cityName !== '' && tree.chain(area).some((a) => a.name.startsWith(cityName));
+  const found = tree
+    .all()
+    .filter((a) => a.level >= 2 && a.name.includes(keywords))
+    .sort((a, b) => Number(inCity(b)) - Number(inCity(a)) || a.level - b.level)
+    .slice(0, MAX_TIPS);
+  const tips = found.map((area) => {
+    const { lng, lat } = tree.centre(area);
+    const parent = tree.chain(area).slice(0, -1);
+    return {
+      id: `B${area.id}`,
+      name: area.name,
+      district: parent.filter((a, index) => !(index === 1 && parent[0].municipality)).map((a) => a.name).join(''),
+      adcode: adcodeOf(tree, area),
+      location: `${lng},${lat}`,
+      address: addressOf(tree, area),
+      typecode: '190000',
+    };
+  });
+  return { httpStatus: 200, body: { ...OK, count: String(tips.length), tips } };
 }
 
 function districtRecord(tree: AreaTree, area: Area, depth: number): Record<string, unknown> {
@@ -121,6 +200,10 @@ export function answerMapRequest(path: string, query: URLSearchParams, tree: Are
   switch (path) {
     case '/v3/geocode/regeo':
       return regeo(tree, query);
+    case '/v3/geocode/geo':
+      return geo(tree, query);
+    case '/v3/assistant/inputtips':
+      return inputTips(tree, query);
     case '/v3/config/district':
       return district(tree, query);
     case '/v3/weather/weatherInfo':

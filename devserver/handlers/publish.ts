@@ -14,6 +14,7 @@ import { CATEGORY_KEYS, type CategoryKey, type SeedPost, type SeedUser } from '.
 import type { ServerState } from '../state';
 import { paySign } from './recharge';
 import { needLogin, signedInUser } from './session';
+import { isWizardPayload, publishWizardPost } from './publishWizard';
 
 // ---------------------------------------------------------------------------------------------
 // Money
@@ -319,6 +320,7 @@ export const publishHandlers: HandlerTable = {
     const user = signedInUser(ctx);
     if (!user) return needLogin(ctx);
     const { body } = ctx;
+    if (isWizardPayload(body)) return publishWizardPost(ctx, user);
     const category = textOf(body.primary_category);
     if (!isCategoryKey(category)) return ctx.fail(400, '发布类型不存在');
     const title = textOf(body.title).slice(0, 100);

@@ -33,6 +33,15 @@ export const BUILD_SETTINGS = {
   imageHost: env(process.env.EXPO_PUBLIC_IMAGE_HOST),
   imageHostTesting: env(process.env.EXPO_PUBLIC_IMAGE_HOST_TESTING),
   amapHost: env(process.env.EXPO_PUBLIC_AMAP_HOST),
+  /**
+   * The map provider's web map script for the web build: one fixed https address (its key
+   * included). Empty by default: the map picker then shows no map.
+   */
+  amapWebScript: env(process.env.EXPO_PUBLIC_AMAP_WEB_SCRIPT),
+  /** Subresource-integrity hash of that script, when the provider serves a fixed version. */
+  amapWebScriptIntegrity: env(process.env.EXPO_PUBLIC_AMAP_WEB_SCRIPT_INTEGRITY),
+  /** The picture of the map picker's marker (an https address); empty: the provider's own. */
+  amapMarkerIcon: env(process.env.EXPO_PUBLIC_AMAP_MARKER_ICON),
   /** Extra hosts whose plain-http pages the web view may open (comma separated). */
   httpAllowedHosts: env(process.env.EXPO_PUBLIC_HTTP_ALLOWED_HOSTS),
   signKey: env(process.env.EXPO_PUBLIC_SIGN_KEY) || DEVELOPMENT_DEFAULTS.signKey,

@@ -1,10 +1,11 @@
 /**
- * The map provider's web service: reverse geocoding of a fix and the live weather of an area.
- * Plain GET requests with the service key of the build settings.
+ * The map provider's web service: reverse geocoding of a fix, the live weather of an area, and
+ * the geocoding and suggestions of the map picker. Plain GET requests with the service key of
+ * the build settings.
  */
 import { AMAP_HOST } from '@/utils/config';
 import { BUILD_SETTINGS } from '@/utils/settings';
-import type { LocationFix, LocationResult, NoPlace, WeatherRecord } from './types';
+import type { AddressComponent, GeoPoint, LocationFix, LocationResult, NoPlace, RegeoResult, Suggestion, WeatherRecord } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -53,5 +54,70 @@ export async function sendWeather(name: string): Promise<WeatherRecord | null> {
     return { weather: String(live.weather), temperature: String(live.temperature) };
   } catch {
     return null;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Geocoding for the map picker
+
+/** "lng,lat" as the service writes a location; null for anything else (the service sends [] for none). */
+function pointOf(value: unknown): GeoPoint | null {
+  if (typeof value !== 'string') return null;
+  const parts = value.split(',');
+  if (parts.length !== 2) return null;
+  const [lng, lat] = parts.map((part) => Number(part));
+  return Number.isFinite(lng) && Number.isFinite(lat) && parts.every((part) => part.trim() !== '') ? { lng, lat } : null;
+}
+
+const failureOf = (answer: Json, fallback: string): Error =>
+  new Error(typeof answer.info === 'string' && answer.info !== '' ? answer.info : fallback);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The address of a point: its parts and the whole address line. Rejects when the point is not a
+ * pair of finite numbers or the service refuses.
+ */
+export async function regeoCode(point: readonly unknown[]): Promise<RegeoResult> {
+  const [lng, lat] = Array.isArray(point) ? point : [];
+  if (typeof lng !== 'number' || typeof lat !== 'number' || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+    throw new Error('invalid point');
+  }
+  const answer = await getJson('/v3/geocode/regeo', { location: `${lng},${lat}` });
+  if (answer.status !== '1') throw failureOf(answer, 'regeo failed');
+  const regeocode = isRecord(answer.regeocode) ? answer.regeocode : {};
+  const addressComponent = (isRecord(regeocode.addressComponent) ? regeocode.addressComponent : {}) as AddressComponent;
+  return { addressComponent, formattedAddress: textOf(regeocode.formatted_address) };
+}
+
+/** The point of an address text; rejects when the service finds no place for it. */
+export async function geocoder(address: string): Promise<GeoPoint> {
+  const text = String(address ?? '').trim();
+  if (text === '') throw new Error('empty address');
+  const answer = await getJson('/v3/geocode/geo', { address: text });
+  if (answer.status !== '1') throw failureOf(answer, 'geocode failed');
+  const point = pointOf(firstOf(answer.geocodes)?.location);
+  if (!point) throw new Error('no place found');
+  return point;
+}
+
+/**
+ * Suggestions for a typed text within a city: the places that have a location, in the service's
+ * order. An empty text asks nothing; a refusal or a failed request gives an empty list.
+ */
+export async function getAutocompleteData(text: string, city: string): Promise<Suggestion[]> {
+  const keywords = String(text ?? '').trim();
+  if (keywords === '') return [];
+  try {
+    const answer = await getJson('/v3/assistant/inputtips', { keywords, city: String(city ?? '') });
+    if (answer.status !== '1' || !Array.isArray(answer.tips)) return [];
+    return answer.tips.flatMap((tip: unknown) => {
+      if (!isRecord(tip)) return [];
+      const location = pointOf(tip.location);
+      if (!location || textOf(tip.name) === '') return [];
+      return [{ name: textOf(tip.name), district: textOf(tip.district), location }];
+    });
+  } catch {
+    return [];
   }
 }

@@ -9,7 +9,7 @@ import { alert } from '@/utils/dialog';
 import router from '@/utils/router';
 import { ToastHelper } from '@/utils/ToastHelper';
 import { BUILD_SETTINGS } from '@/utils/settings';
-import { sendWeather } from './amapService';
+import { geocoder, getAutocompleteData, regeoCode, sendWeather } from './amapService';
 import { dispatchEffect } from './appStore';
 import { sendLocation } from './position';
 import { lazyComponent } from '@/utils/lazyComponent';
@@ -19,7 +19,7 @@ import type { NativeBridge, ShareMessage, SharePanelProps, ShareRecord } from '.
 
 export type * from './types';
 export { sendLocation, FIX_TIMEOUT_MS } from './position';
-export { sendWeather, reverseGeocode, noPlace } from './amapService';
+export { sendWeather, reverseGeocode, noPlace, regeoCode, geocoder, getAutocompleteData } from './amapService';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
 const AUTH_STATE_PREFIX = 'Tarnby';
@@ -153,6 +153,9 @@ export const nativeBridge: NativeBridge = {
   sendShare,
   shareToWeChat,
   SharePanel,
+  regeoCode,
+  geocoder,
+  getAutocompleteData,
 };
 
 export { appCheckAuth, sendPay, LinksExternal, sendShare, shareToWeChat, SharePanel };

@@ -75,6 +75,15 @@ export type LocationResult = LocationFix | NoPlace;
 
 export type WeatherRecord = { weather: string; temperature: string };
 
+/** A point of the map service. */
+export type GeoPoint = { lng: number; lat: number };
+
+/** The address of a point: its parts and the whole line ("北京市朝阳区…"). */
+export type RegeoResult = { addressComponent: AddressComponent; formattedAddress: string };
+
+/** One suggestion for a typed text: the place's name, its district line and its point. */
+export type Suggestion = { name: string; district: string; location: GeoPoint };
+
 // ---------------------------------------------------------------------------------------------
 // Sharing
 
@@ -128,6 +137,12 @@ export type NativeBridge = {
   /** Live weather of an area by name; null when it cannot be had. */
   sendWeather(name: string): Promise<WeatherRecord | null>;
   sendShare(record: ShareRecord | null | undefined, show?: unknown): void;
+  /** The address of [lng, lat]; rejects when the service has none. */
+  regeoCode(point: readonly unknown[]): Promise<RegeoResult>;
+  /** The point of an address text; rejects when the service finds none. */
+  geocoder(address: string): Promise<GeoPoint>;
+  /** Suggestions for a typed text within a city; an empty list when there are none. */
+  getAutocompleteData(text: string, city: string): Promise<Suggestion[]>;
   shareToWeChat(message: ShareMessage): Promise<void>;
   SharePanel: React.ComponentType<SharePanelProps>;
 };

@@ -83,4 +83,11 @@ describe('BasicButton caption and presses', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeDisabled();
   });
+
+  it('draws a disabled primary button dimmed on its touch area, and an enabled one at full strength', () => {
+    const { rerender } = render(<BasicButton testID="btn" label="确认发布" disabled />);
+    expect(flat(screen.getByTestId('btn')).opacity).toBe(0.5);
+    rerender(<BasicButton testID="btn" label="确认发布" />);
+    expect(flat(screen.getByTestId('btn')).opacity).toBe(1);
+  });
 });

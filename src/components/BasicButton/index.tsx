@@ -66,6 +66,15 @@ export class BasicButton extends React.Component<BasicButtonProps> {
       onPress: this.press,
       testID,
     };
+    // A disabled button is a plain box: a touchable would draw its own opacity over the style's
+    // dimmed look, and there is no press to answer anyway.
+    if (disabled) {
+      return (
+        <View style={boxStyle} accessible accessibilityRole="button" accessibilityState={{ disabled: true }} testID={testID}>
+          {text}
+        </View>
+      );
+    }
     // The touch area is the box itself, so a tap beside a small button does not count.
     if (Platform.OS === 'android') {
       return (

@@ -70,7 +70,7 @@ export class BasicButton extends React.Component<BasicButtonProps> {
     // dimmed look, and there is no press to answer anyway.
     if (disabled) {
       return (
-        <View style={boxStyle} accessible accessibilityRole="button" accessibilityState={{ disabled: true }} testID={testID}>
+        <View style={boxStyle} accessible accessibilityRole="button" accessibilityState={{ disabled: true }} aria-disabled testID={testID}>
           {text}
         </View>
       );

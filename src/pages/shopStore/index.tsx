@@ -160,6 +160,7 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
         <VyScrollView
           testID="shops.scroll"
           scrollStyle={classStyles(styles, 'shops__scroll')}
+          contentContainerStyle={classStyles(styles, 'shops__content')}
           refresherDisabled
           showsVerticalScrollIndicator={false}
           hasMore={loading}

@@ -6,6 +6,8 @@ export const SHOPS_COLOURS = { page: '#F5F6FA', white: '#FFFFFF' } as const;
 export const styles = createSheet({
   shops: { flex: 1, backgroundColor: SHOPS_COLOURS.white },
   shops__scroll: { flex: 1, backgroundColor: SHOPS_COLOURS.white },
+  // The tab bar's raised middle reaches 30 up into the page: the footer stays clear of it.
+  shops__content: { paddingBottom: 30 },
   // The search box is a white pill: it stands on the page grey.
   shops__search: { backgroundColor: SHOPS_COLOURS.page, paddingRight: 16 },
   shops__banner: { alignSelf: 'center', marginTop: 10, marginBottom: 6, borderRadius: 8, overflow: 'hidden' },

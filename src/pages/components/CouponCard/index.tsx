@@ -133,7 +133,13 @@ export class CouponCard extends React.PureComponent<CouponCardProps> {
     const priceClass = ['shop-card__price', grey ? 'shop-card__price--grey' : ''];
     const countClass = ['shop-card__count', grey ? 'shop-card__count--grey' : ''];
     return (
-      <ImageBackground testID={this.props.testID} source={TICKET} resizeMode="stretch" style={classStyles(styles, 'shop-card', modifier)}>
+      <ImageBackground
+        testID={this.props.testID}
+        source={TICKET}
+        resizeMode="stretch"
+        style={classStyles(styles, 'shop-card', modifier)}
+        imageStyle={classStyles(styles, 'shop-card__ticket')}
+      >
         <View style={classStyles(styles, 'shop-card__upper')}>
           <View style={classStyles(styles, 'shop-card__title')}>
             <Text testID={part('name')} style={classStyles(styles, 'shop-card__name')} numberOfLines={1}>

@@ -14,7 +14,19 @@ export const STAMP_COLOUR = '#C8C8C8';
 
 /** Classes of the coupon card, on the 375-unit width; `shop-card--<state>` carries the coupon's state. */
 export const styles = createSheet({
-  'shop-card': { marginLeft: 12, marginRight: 12, marginTop: 10, minHeight: 120, paddingLeft: 15, paddingRight: 15, paddingTop: 12, paddingBottom: 10 },
+  'shop-card': {
+    marginLeft: 12,
+    marginRight: 12,
+    marginTop: 10,
+    minHeight: 120,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 12,
+    paddingBottom: 10,
+    overflow: 'hidden',
+  },
+  // The ticket picture is stretched over the whole card, whatever its own size.
+  'shop-card__ticket': { width: '100%', height: '100%' },
   'shop-card--overdue': {},
   'shop-card--audit_cancel': {},
   'shop-card__upper': { flexDirection: 'row', alignItems: 'center', minHeight: 56 },

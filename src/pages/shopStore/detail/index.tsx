@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BasicButton } from '@/components/BasicButton';
 import { IconFont } from '@/components/IconFont';
@@ -173,9 +173,7 @@ export class ShopStoreDetail extends React.Component<ShopStoreDetailProps, ShopS
           <View testID="shopDetail.photos" style={classStyles(styles, 'detail__section')}>
             <Text style={classStyles(styles, 'detail__heading')}>商户照片</Text>
             {photos.map((photo, index) => (
-              <View key={index} style={classStyles(styles, 'detail__photo')}>
-                <VyImage testID={`shopDetail.photo.${index}`} src={photo} mode="widthFix" />
-              </View>
+              <ShopPhoto key={index} testID={`shopDetail.photo.${index}`} src={String(photo)} />
             ))}
           </View>
         )}
@@ -208,6 +206,43 @@ export class ShopStoreDetail extends React.Component<ShopStoreDetailProps, ShopS
   }
 }
 
+type ShopPhotoProps = { src: string; testID?: string };
+
+/** A photo at the full width, as tall as its proportions make it (square until they are known). */
+class ShopPhoto extends React.PureComponent<ShopPhotoProps, { ratio: number }> {
+  state = { ratio: 1 };
+
+  private unmounted = false;
+
+  componentDidMount(): void {
+    // A picture whose size cannot be read stays square.
+    try {
+      const pending: unknown = Image.getSize(
+        this.props.src,
+        (width, height) => {
+          if (!this.unmounted && width > 0 && height > 0) this.setState({ ratio: width / height });
+        },
+        () => undefined,
+      );
+      if (pending instanceof Promise) pending.catch(() => undefined);
+    } catch {
+      // The square stays.
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <View style={[classStyles(styles, 'detail__photo'), { aspectRatio: this.state.ratio }]}>
+        <VyImage testID={this.props.testID} src={this.props.src} mode="aspectFit" />
+      </View>
+    );
+  }
+}
+
 type CouponTicketProps = {
   shopName: string;
   coupon: CouponRecord;
@@ -226,7 +261,13 @@ export class CouponTicket extends React.PureComponent<CouponTicketProps> {
     const texts = ticketTexts(shopName, coupon);
     const id = `shopDetail.coupon.${String(coupon.id)}`;
     return (
-      <ImageBackground testID={id} source={TICKET_FRAME} resizeMode="stretch" style={classStyles(styles, 'ticket')}>
+      <ImageBackground
+        testID={id}
+        source={TICKET_FRAME}
+        resizeMode="stretch"
+        style={classStyles(styles, 'ticket')}
+        imageStyle={classStyles(styles, 'ticket__frame')}
+      >
         <View style={classStyles(styles, 'ticket__main')}>
           <Text testID={`${id}.title`} style={classStyles(styles, 'ticket__title')} numberOfLines={1}>
             {texts.title}

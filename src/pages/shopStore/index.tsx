@@ -82,6 +82,8 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
   private unmounted = false;
 
   componentDidMount(): void {
+    // After a token reset the wrapper runs unmount and mount again on this same instance.
+    this.unmounted = false;
     events.on(EVENT_LOCATION_REFRESH, this.onLocationChange);
     // The banner comes first; a failed banner still lets the shops come.
     Promise.resolve(this.props.dispatch({ type: 'common/fetchAdvert', payload: { ad_price: 5, ad_type: 'coupon' } }))

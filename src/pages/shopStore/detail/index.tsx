@@ -51,6 +51,8 @@ export class ShopStoreDetail extends React.Component<ShopStoreDetailProps, ShopS
   }
 
   componentDidMount(): void {
+    // After a token reset the wrapper runs unmount and mount again on this same instance.
+    this.unmounted = false;
     const shopId = this.shopId;
     if (shopId === '') {
       this.setState({ isMissing: true });

@@ -54,6 +54,8 @@ export class ShopStoreRushToBuy extends React.Component<ShopStoreRushToBuyProps,
   }
 
   componentDidMount(): void {
+    // After a token reset the wrapper runs unmount and mount again on this same instance.
+    this.unmounted = false;
     if (this.isMissing) return;
     const { shopId, couponId } = this.ids;
     Promise.resolve(this.props.dispatch({ type: 'shopStore/fetchBuyCoupon', payload: { shop_id: shopId, coupon_id: couponId } })).catch(

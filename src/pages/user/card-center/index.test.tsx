@@ -223,3 +223,18 @@ describe('tabs and pages', () => {
     expect(screen.queryByTestId('cardCenter.card.C7-1')).toBeNull();
   });
 });
+
+it('after a token reset (unmount and mount again on the same page) the current tab loads from page 1 and is shown', async () => {
+  const ref = React.createRef<UserCardCenter>();
+  const view = render(<UserCardCenter ref={ref} dispatch={dispatch} couponcenterList={shown} route={{ name: 'pages/user/card-center/index' }} />);
+  rerender = () => view.rerender(<UserCardCenter ref={ref} dispatch={dispatch} couponcenterList={shown} route={{ name: 'pages/user/card-center/index' }} />);
+  await answer(1, []);
+  await answer(2, entries(10));
+  await act(async () => {
+    ref.current?.componentWillUnmount();
+    ref.current?.componentDidMount();
+  });
+  expect(statuses().slice(2)).toEqual([['unused', 1]]);
+  await answer(3, entries(2, 'unused', 21));
+  expect(screen.getByTestId('cardCenter.card.C21-1')).toBeTruthy();
+});

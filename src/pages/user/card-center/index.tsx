@@ -96,7 +96,9 @@ export class UserCardCenter extends React.Component<UserCardCenterProps, UserCar
   private unmounted = false;
 
   componentDidMount(): void {
-    void this.getList();
+    // After a token reset the wrapper runs unmount and mount again on this same instance.
+    this.unmounted = false;
+    this.setState({ page: 1 }, () => void this.getList());
   }
 
   componentWillUnmount(): void {

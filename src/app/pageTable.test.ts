@@ -4,12 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { PAGE_TABLE, TAB_LIST, isPagePath } from './pageTable';
 import { PAGE_SCREENS, type Screen } from './pageScreens';
 import { PAGE_LOADERS } from './pageLoaders';
-import { queryLines } from './StubPage';
-import { NoticeDetail } from '@/pages/notice/detail/index';
-import { ShopStoreBillDetail } from '@/pages/shopStore/bill-detail/index';
-import { ShopStoreRushToBuy } from '@/pages/shopStore/rush-to-buy/index';
-import { WebViewIndex } from '@/pages/web-view/index';
-import { AgentRecruit } from '@/pages/agent_recruit/AgentRecruit';
+import { StubPage, queryLines } from './StubPage';
 import { assetMap } from '@/utils/assetMap';
 import constants from '@/utils/constants';
 import { setNavigator, TAB_PATHS, type Navigator } from '@/utils/router';
@@ -168,15 +163,16 @@ describe('StubPage', () => {
     expect(queryLines(query as Record<string, unknown> | undefined)).toEqual(lines);
   });
 
-  const dispatch = jest.fn();
+  // The placeholder itself, not a page: every page gets built in time, so no real page module
+  // can stand for a placeholder here.
   it.each([
-    ['pages/notice/detail/index', NoticeDetail, '消息列表', { type: '2' }, ['type=2']],
-    ['pages/shopStore/bill-detail/index', ShopStoreBillDetail, '账单明细', { shop_id: '3' }, ['shop_id=3']],
-    ['pages/shopStore/rush-to-buy/index', ShopStoreRushToBuy, '优惠券抢购', { couponId: '7', shopId: '3' }, ['couponId=7', 'shopId=3']],
-    ['pages/web-view/index', WebViewIndex, '网页', { from: '/pages/user/user', src: 'https://a.test/?a=1' }, ['from=/pages/user/user', 'src=https://a.test/?a=1']],
-    ['pages/agent_recruit/AgentRecruit', AgentRecruit, '站长招募', undefined, []],
-  ] as const)('renders the bare page of %s with its title, path and query', (path, Page, title, params, lines) => {
-    render(h(Page as React.ComponentType<any>, { dispatch, route: { name: path, params } }));
+    ['pages/notice/detail/index', { type: '2' }, ['type=2']],
+    ['pages/shopStore/bill-detail/index', { shop_id: '7', mobile: '3' }, ['shop_id=7', 'mobile=3']],
+    ['pages/web-view/index', { from: '/pages/user/user', src: 'https://a.test/?a=1' }, ['from=/pages/user/user', 'src=https://a.test/?a=1']],
+    ['pages/agent_recruit/AgentRecruit', undefined, []],
+  ] as const)('draws the placeholder of %s with its title, path and query', (path, params, lines) => {
+    const title = byPath(path)?.title ?? '';
+    render(h(StubPage, { path, title, query: params }));
     expect(screen.getByTestId(`page.${path}`)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('page.path').props.children).toBe(path);
@@ -184,11 +180,10 @@ describe('StubPage', () => {
       .queryAllByText(/=/)
       .map((node) => node.props.children);
     expect(shown).toEqual(lines);
-    expect(byPath(path)?.title).toBe(title);
   });
 
-  it('renders a page given no route at all', () => {
-    render(h(AgentRecruit, { dispatch }));
+  it('draws a placeholder given no query at all', () => {
+    render(h(StubPage, { path: 'pages/agent_recruit/AgentRecruit', title: '站长招募' }));
     expect(screen.getByTestId('page.pages/agent_recruit/AgentRecruit')).toBeTruthy();
     expect(within(screen.getByTestId('page.query')).queryAllByText(/./)).toHaveLength(0);
   });

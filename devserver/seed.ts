@@ -7,6 +7,7 @@ import type { Area } from './areas';
 import { accountUsers } from './seed/account';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
+import { localServicePosts } from './seed/localServices';
 import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
@@ -587,7 +588,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     defaultAreaId: '330100',
     // The account pages' users publish nothing: they join after the posts are dealt out.
     users: [...users, ...accountUsers()],
-    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users)],
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users), ...localServicePosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],

@@ -4,12 +4,11 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { PAGE_TABLE, TAB_LIST, isPagePath } from './pageTable';
 import { PAGE_SCREENS, type Screen } from './pageScreens';
 import { PAGE_LOADERS } from './pageLoaders';
-import { queryLines } from './StubPage';
+import { queryLines, StubPage } from './StubPage';
 import { NoticeDetail } from '@/pages/notice/detail/index';
 import { Publish } from '@/pages/publish/index';
 import { ShopStoreRushToBuy } from '@/pages/shopStore/rush-to-buy/index';
 import { WebViewIndex } from '@/pages/web-view/index';
-import { AgentRecruit } from '@/pages/agent_recruit/AgentRecruit';
 import { assetMap } from '@/utils/assetMap';
 import constants from '@/utils/constants';
 import { setNavigator, TAB_PATHS, type Navigator } from '@/utils/router';
@@ -174,7 +173,6 @@ describe('StubPage', () => {
     ['pages/publish', Publish, '本地服务', { formKey: 'localService_1' }, ['formKey=localService_1']],
     ['pages/shopStore/rush-to-buy/index', ShopStoreRushToBuy, '优惠券抢购', { couponId: '7', shopId: '3' }, ['couponId=7', 'shopId=3']],
     ['pages/web-view/index', WebViewIndex, '网页', { from: '/pages/user/user', src: 'https://a.test/?a=1' }, ['from=/pages/user/user', 'src=https://a.test/?a=1']],
-    ['pages/agent_recruit/AgentRecruit', AgentRecruit, '站长招募', undefined, []],
   ] as const)('renders the bare page of %s with its title, path and query', (path, Page, title, params, lines) => {
     render(h(Page as React.ComponentType<any>, { dispatch, route: { name: path, params } }));
     expect(screen.getByTestId(`page.${path}`)).toBeTruthy();
@@ -187,9 +185,16 @@ describe('StubPage', () => {
     expect(byPath(path)?.title).toBe(title);
   });
 
+  // A page of its own that stays a stub whatever pages get built.
+  class FixtureStubPage extends React.Component<{ route?: { params?: Record<string, unknown> } }> {
+    render() {
+      return h(StubPage, { path: 'pages/fixture/stub', title: '样例', query: this.props.route?.params });
+    }
+  }
+
   it('renders a page given no route at all', () => {
-    render(h(AgentRecruit, { dispatch }));
-    expect(screen.getByTestId('page.pages/agent_recruit/AgentRecruit')).toBeTruthy();
+    render(h(FixtureStubPage, {}));
+    expect(screen.getByTestId('page.pages/fixture/stub')).toBeTruthy();
     expect(within(screen.getByTestId('page.query')).queryAllByText(/./)).toHaveLength(0);
   });
 });

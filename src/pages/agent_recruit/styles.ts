@@ -40,7 +40,8 @@ export const formStyles = createSheet({
   form_content_wrap_radio_block: { paddingHorizontal: 15, paddingTop: 12, backgroundColor: RECRUIT_COLOURS.white },
   form_content_wrap_radio_title: { fontSize: 15, color: RECRUIT_COLOURS.title },
   form_content_wrap_radio_row: { flexDirection: 'row', flexWrap: 'wrap' },
-  form_content_wrap_radio_cell: { marginRight: 18 },
+  // A row, so the radio (which grows along its parent's main axis) keeps its own height.
+  form_content_wrap_radio_cell: { marginRight: 18, flexDirection: 'row' },
   form_content_wrap_bottom: { height: 40 },
   form_content_wrap_footer: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: RECRUIT_COLOURS.white },
 });

@@ -34,7 +34,7 @@ type LocalServiceModelProps = {
 
 export type LocalServiceProps = PageProps & Partial<LocalServiceModelProps>;
 
-type LocalServiceState_ = {
+type LocalServicePageState = {
   /** The active list tab. */
   currentTabIndex: number;
   /** The audience: 1 merchant services, 2 personal demands. */
@@ -55,8 +55,8 @@ const NO_POSTS: PostRecord[] = [];
  * tabs, for merchant services or personal demands (the bottom bar). Each audience and tab keeps
  * its own list in the model, so a list loaded once shows again without a request until a pull.
  */
-export class LocalService extends React.Component<LocalServiceProps, LocalServiceState_> {
-  state: LocalServiceState_ = { currentTabIndex: 0, second_category: MERCHANT_SERVICES, loading: {} };
+export class LocalService extends React.Component<LocalServiceProps, LocalServicePageState> {
+  state: LocalServicePageState = { currentTabIndex: 0, second_category: MERCHANT_SERVICES, loading: {} };
 
   private isUnmounted = false;
   /** Per slot, the number of its latest load: only that one ends the slot's skeleton. */

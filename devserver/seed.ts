@@ -7,6 +7,7 @@ import type { Area } from './areas';
 import { accountUsers } from './seed/account';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
+import { localServicePosts } from './seed/localServices';
 import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
@@ -598,6 +599,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
       ...categoryListPosts(now, seeded),
       ...searchPosts(now, seeded),
       ...paymentPosts(now, users),
+      ...localServicePosts(now, seeded),
     ],
     adverts: buildAdverts(),
     notices: buildNotices(),

@@ -17,6 +17,7 @@ import { loginRegisterHandlers } from './loginRegister';
 import { noticeHandlers } from './notice';
 import { publishHandlers } from './publish';
 import { rechargeHandlers } from './recharge';
+import { recruitHandlers } from './recruit';
 import { searchHandlers } from './search';
 import { shopHandlers } from './shop';
 import { userHandlers } from './user';
@@ -36,6 +37,7 @@ const FAMILIES: readonly HandlerTable[] = [
   publishHandlers,
   shopHandlers,
   searchHandlers,
+  recruitHandlers,
 ];
 
 export type Route = {

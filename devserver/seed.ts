@@ -7,6 +7,7 @@ import type { Area } from './areas';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
+import { messageEdgeMessages, messageUsers } from './seed/messages';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 
@@ -584,12 +585,12 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
-    users,
+    users: [...users, ...messageUsers()],
     posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],
-    messages: buildMessages(now),
+    messages: [...buildMessages(now), ...messageEdgeMessages(now)],
     wechatAccounts: WECHAT_ACCOUNTS.map((a) => ({ ...a })),
     rechargeTable: RECHARGE_TABLE.map((r) => ({ ...r })),
     // 王五 has recharged before, so his recharge page has no first-recharge marks.

@@ -5,10 +5,8 @@ import { PAGE_TABLE, TAB_LIST, isPagePath } from './pageTable';
 import { PAGE_SCREENS, type Screen } from './pageScreens';
 import { PAGE_LOADERS } from './pageLoaders';
 import { queryLines } from './StubPage';
-import { NoticeDetail } from '@/pages/notice/detail/index';
 import { Publish } from '@/pages/publish/index';
 import { ShopStoreRushToBuy } from '@/pages/shopStore/rush-to-buy/index';
-import { WebViewIndex } from '@/pages/web-view/index';
 import { AgentRecruit } from '@/pages/agent_recruit/AgentRecruit';
 import { assetMap } from '@/utils/assetMap';
 import constants from '@/utils/constants';
@@ -170,10 +168,8 @@ describe('StubPage', () => {
 
   const dispatch = jest.fn();
   it.each([
-    ['pages/notice/detail/index', NoticeDetail, '消息列表', { type: '2' }, ['type=2']],
     ['pages/publish', Publish, '本地服务', { formKey: 'localService_1' }, ['formKey=localService_1']],
     ['pages/shopStore/rush-to-buy/index', ShopStoreRushToBuy, '优惠券抢购', { couponId: '7', shopId: '3' }, ['couponId=7', 'shopId=3']],
-    ['pages/web-view/index', WebViewIndex, '网页', { from: '/pages/user/user', src: 'https://a.test/?a=1' }, ['from=/pages/user/user', 'src=https://a.test/?a=1']],
     ['pages/agent_recruit/AgentRecruit', AgentRecruit, '站长招募', undefined, []],
   ] as const)('renders the bare page of %s with its title, path and query', (path, Page, title, params, lines) => {
     render(h(Page as React.ComponentType<any>, { dispatch, route: { name: path, params } }));

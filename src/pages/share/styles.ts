@@ -16,7 +16,7 @@ export const styles = createSheet({
   share_wrap: { flex: 1, backgroundColor: SHARE_COLOURS.blue, overflow: 'hidden' },
   share_wrap__scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   share_wrap__content: { paddingBottom: 190 },
-  share_wrap__decor: { position: 'absolute', top: 10, right: 0, width: 150, height: 150 },
+  share_wrap__decor: { position: 'absolute', top: 56, right: 0, width: 130, height: 130 },
   share_wrap__people: { position: 'absolute', left: 0, bottom: 0, width: 375, height: 180 },
   share_wrap__heading: { paddingTop: 24, paddingHorizontal: 24 },
   share_wrap__heading__line: { alignSelf: 'flex-start', marginBottom: 10 },
@@ -45,7 +45,7 @@ export const styles = createSheet({
   share_wrap__card__note__text: { fontSize: 12, lineHeight: 18, color: SHARE_COLOURS.muted },
 
   'share-wrap__code': { flex: 1, backgroundColor: SHARE_COLOURS.blue, overflow: 'hidden' },
-  'share-wrap__code__bg': { position: 'absolute', top: 0, left: 0, width: 375, height: 667 },
+  'share-wrap__code__bg': { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   'share-wrap__code__body': { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', paddingTop: 20 },
   'share-wrap__code__brand': { fontSize: 40, lineHeight: 48, fontWeight: 'bold', color: SHARE_COLOURS.white },
   'share-wrap__code__slogan': { marginTop: 4, fontSize: 22, lineHeight: 30, fontWeight: 'bold', color: SHARE_COLOURS.white },

@@ -7,7 +7,7 @@ import type { Area } from './areas';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
-import { messageEdgeMessages, messageUsers } from './seed/messages';
+import { messageEdgeMessages } from './seed/messages';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 
@@ -585,7 +585,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
-    users: [...users, ...messageUsers()],
+    users,
     posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users)],
     adverts: buildAdverts(),
     notices: buildNotices(),

@@ -14,7 +14,7 @@ useRoad((r, p) => {
 });
 
 const ZHANG = 1001;
-const SUN = 31001;
+const WANG = 1003;
 const TAB = '/pages/notice/notice';
 const LIST = 'pages/notice/detail/index';
 
@@ -125,9 +125,19 @@ describe('the 消息 tab and the message lists', () => {
   });
 
   it('an empty type, and the agent message whose 去后台 opens the agent site in the web view', async () => {
-    await openSignedIn(SUN, `/${LIST}?type=1`);
+    await road.standIn.scenario({ path: '/api/message/getmessage', data: { meslist: [], page: 1 }, times: 1 });
+    await openSignedIn(WANG, `/${LIST}?type=1`);
     await page.getByText('这里还没有任何消息哦~').waitFor();
     await messages.screenshot('list-empty');
+
+    // do: the shop notices of a shop entry that did not pass and of a kind without a link
+    await app.open(`/${LIST}?type=3`);
+    await messages.item(3).waitFor();
+    // check
+    expect(await messages.itemTitles()).toEqual(['优惠券使用通知', '店铺入驻', '店铺公告', '用券成功']);
+    expect(await page.getByTestId('noticeDetail.item.1.stamp').count()).toBe(0);
+    expect(await page.getByTestId(/^noticeDetail\.item\.2\.link\./).count()).toBe(0);
+    await messages.screenshot('list-shop-edges');
 
     // do
     await app.open(`/${LIST}?type=2`);

@@ -3,7 +3,7 @@ import { requestConfig } from '../../src/services';
 import { createSeed } from '../seed';
 import { type RunningServer, startServer } from '../server';
 import { call, control, post } from '../testClient';
-import { MESSAGE_USER_ID } from './messages';
+import { EDGE_MESSAGES_USER_ID } from './messages';
 
 let server: RunningServer;
 let base: string;
@@ -24,29 +24,27 @@ afterAll(() => server.close());
 beforeEach(() => control(base, '/__control/reset'));
 
 describe('the message fixtures', () => {
-  it('hold every kind of message, and this user’s records sit in their own id range', () => {
+  it('hold every kind of message, the edge ones in their own id range', () => {
     const seed = createSeed();
     expect(new Set(seed.messages.map((m) => m.mes_detailstype))).toEqual(
       new Set(['', 'postAudit', 'userUsedCoupon', 'userBuyCoupon', 'shopEntrySuccess', 'shopReupShelf', 'notifyUsedCoupon', 'auditCouponSuccess', 'shopDownShelf', 'becomeAgent', 'shopNotice']),
     );
-    const own = seed.messages.filter((m) => m.uid === MESSAGE_USER_ID);
-    expect(own.map((m) => m.mes_id)).toEqual([31001, 31002, 31003, 31004, 31005]);
+    const edge = seed.messages.filter((m) => m.mes_id >= 31001 && m.mes_id <= 31499);
+    expect(edge.map((m) => [m.mes_id, m.uid, m.mes_type, m.mes_detailstype, m.auditstatus, m.shop_id])).toEqual([
+      [31001, EDGE_MESSAGES_USER_ID, 3, 'notifyUsedCoupon', '', 2],
+      [31002, EDGE_MESSAGES_USER_ID, 3, 'shopEntrySuccess', 'fail', 2],
+      [31003, EDGE_MESSAGES_USER_ID, 3, 'shopNotice', '', 2],
+    ]);
     expect(new Set(seed.messages.map((m) => m.mes_id)).size).toBe(seed.messages.length);
-    expect(seed.users.filter((u) => u.id === MESSAGE_USER_ID)).toHaveLength(1);
   });
 
-  it('give the user an empty notices type, and clear a type’s unread count once it is read', async () => {
-    const token = (await control(base, '/__control/login', { uid: MESSAGE_USER_ID })).json().token;
-    const summaries = await api('getMesTypeCount', {}, token);
-    expect([summaries.noticemesdata, summaries.sysmesdata, summaries.shopmesdata].map((s: { mes_num: number; mes_data: unknown[] }) => [s.mes_num, s.mes_data.length])).toEqual([
-      [0, 0],
-      [1, 2],
-      [2, 3],
-    ]);
+  it('list the shop notices newest first, and a read type drops out of the unread count', async () => {
+    const token = (await control(base, '/__control/login', { uid: EDGE_MESSAGES_USER_ID })).json().token;
+    const shop = (await api('getMessage', { page: 1, pagesize: 10, mestype: 3 }, token)).meslist;
+    expect(shop.map((m: { mes_id: number }) => m.mes_id)).toEqual([31001, 31002, 31003, expect.any(Number)]);
     expect(await api('getMessageCount', {}, token)).toEqual([3]);
-    expect((await api('getMessage', { page: 1, pagesize: 10, mestype: 1 }, token)).meslist).toEqual([]);
-    expect(await api('readMessage', { mestype: 3 }, token)).toEqual({ read_num: 2 });
-    expect(await api('getMessageCount', {}, token)).toEqual([1]);
+    expect(await api('readMessage', { mestype: 3 }, token)).toEqual({ read_num: 1 });
+    expect(await api('getMessageCount', {}, token)).toEqual([2]);
     expect((await api('getMesTypeCount', {}, token)).shopmesdata.mes_num).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLis
 import { groupDirectoryCrowds } from './seed/groups';
 import { localServicePosts } from './seed/localServices';
 import { locationAreas } from './seed/location';
+import { messageEdgeMessages } from './seed/messages';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 import { paymentPosts, paymentUsers } from './seed/payment';
@@ -604,7 +605,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],
-    messages: buildMessages(now),
+    messages: [...buildMessages(now), ...messageEdgeMessages(now)],
     wechatAccounts: WECHAT_ACCOUNTS.map((a) => ({ ...a })),
     rechargeTable: RECHARGE_TABLE.map((r) => ({ ...r })),
     // 王五 has recharged before, so his recharge page has no first-recharge marks.

@@ -18,6 +18,7 @@ import { isForcing, type Scenario, ScenarioQueue } from './scenarios';
 import { checkSign, type SignCheck, signText } from './sign';
 import { ServerState } from './state';
 import { contentTypeOf, findFile, safeSegments } from './staticFiles';
+import { AGENT_PAGE_HEADERS, agentSitePage } from './agentSite';
 import { answerUpload, describeParts, MAX_UPLOAD_BYTES } from './upload';
 
 export type StartOptions = {
@@ -403,6 +404,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       send(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' }, drawn, isHead);
       return;
     }
+
+    const agentPage = agentSitePage(routePath);
+    if (agentPage !== undefined) return send(res, 200, AGENT_PAGE_HEADERS, agentPage, isHead);
 
     const asset = ASSET_PATH.exec(routePath);
     if (asset) {

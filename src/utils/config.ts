@@ -78,6 +78,18 @@ export function staticAssetUri(path: string): string {
   return typeof asset === 'number' ? getVersionableImage(IMAGE_HOST + IMAGE_FOLDER, path) : asset.uri;
 }
 
+/** The customer-service contact card of the contact pages: settings of the build. */
+export type ContactCard = { tel: string; weixin: string; qrcode: string };
+
+export const CONTACT_CARD: ContactCard = {
+  tel: BUILD_SETTINGS.serviceTel,
+  weixin: BUILD_SETTINGS.serviceWeixin,
+  qrcode: BUILD_SETTINGS.serviceQrcode || staticAssetUri('images/service_code.jpg'),
+};
+
+/** The product's web address, as the share poster prints it. */
+export const PRODUCT_SITE: string = BUILD_SETTINGS.productSite;
+
 export type ShareInfo = { title: string; desc: string; imgUrl: string };
 
 const DEFAULT_DESC =

@@ -17,6 +17,11 @@ export const DEVELOPMENT_DEFAULTS = {
   amapKeyAndroid: 'dev-amap-android',
   amapKeyIos: 'dev-amap-ios',
   amapServiceKey: 'dev-amap-service',
+  /** The customer-service card: phone to call and WeChat id to add (the same number here). */
+  serviceTel: '13800031000',
+  serviceWeixin: '13800031000',
+  /** The product's web address printed on the share poster. */
+  productSite: 'www.zorvik.app',
 } as const;
 
 const env = (value: string | undefined): string => (typeof value === 'string' ? value.trim() : '');
@@ -50,4 +55,9 @@ export const BUILD_SETTINGS = {
   amapKeyAndroid: env(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID) || DEVELOPMENT_DEFAULTS.amapKeyAndroid,
   amapKeyIos: env(process.env.EXPO_PUBLIC_AMAP_KEY_IOS) || DEVELOPMENT_DEFAULTS.amapKeyIos,
   amapServiceKey: env(process.env.EXPO_PUBLIC_AMAP_SERVICE_KEY) || DEVELOPMENT_DEFAULTS.amapServiceKey,
+  serviceTel: env(process.env.EXPO_PUBLIC_SERVICE_TEL) || DEVELOPMENT_DEFAULTS.serviceTel,
+  serviceWeixin: env(process.env.EXPO_PUBLIC_SERVICE_WEIXIN) || DEVELOPMENT_DEFAULTS.serviceWeixin,
+  /** Address of the customer-service WeChat QR picture; empty: the image host's "images/service_code.jpg". */
+  serviceQrcode: env(process.env.EXPO_PUBLIC_SERVICE_QRCODE),
+  productSite: env(process.env.EXPO_PUBLIC_PRODUCT_SITE) || DEVELOPMENT_DEFAULTS.productSite,
 } as const;

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StubPage } from '@/app/StubPage';
 import { withPage, type PageProps } from '@/utils/withPage';
+import ContactPage from '../components/ContactPage';
 
-/** The contact card for franchise recruitment. */
+/** 招募加盟商: the same contact card, reached from the mine tab's franchise row. */
 export class ServiceServerRecruit extends React.Component<PageProps> {
   render(): React.JSX.Element {
-    return <StubPage path="pages/service/server/Recruit" title="招募加盟商" query={this.props.route?.params} />;
+    return <ContactPage path="pages/service/server/Recruit" />;
   }
 }
 

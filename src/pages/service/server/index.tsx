@@ -1,11 +1,11 @@
 import React from 'react';
-import { StubPage } from '@/app/StubPage';
 import { withPage, type PageProps } from '@/utils/withPage';
+import ContactPage from '../components/ContactPage';
 
-/** The customer-service contact card. */
+/** 客服: the customer-service contact card. */
 export class ServiceServer extends React.Component<PageProps> {
   render(): React.JSX.Element {
-    return <StubPage path="pages/service/server/index" title="客服" query={this.props.route?.params} />;
+    return <ContactPage path="pages/service/server/index" />;
   }
 }
 

@@ -7,6 +7,7 @@ import type { Area } from './areas';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
+import { minePosts, mineUsers } from './seed/mine';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 
@@ -584,8 +585,8 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
-    users,
-    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users)],
+    users: [...users, ...mineUsers()],
+    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users), ...minePosts(now, mineUsers())],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],

@@ -210,9 +210,9 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
 const NO_POSTS: PostRecord[] = [];
 
 // The user model may arrive after the first page: until then the page reads its start state.
-const mapState = (state: RootState) => ({
+export const mapPersonalPageState = (state: RootState) => ({
   personalpageList: state.user?.personalpageList ?? NO_POSTS,
   isListLoading: Boolean(state.loading?.effects?.[LIST_EFFECT]),
 });
 
-export default connect(mapState)(withPage()(UserPersonalPage));
+export default connect(mapPersonalPageState)(withPage()(UserPersonalPage));

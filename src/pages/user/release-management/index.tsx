@@ -295,10 +295,10 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
 const NO_POSTS: PostRecord[] = [];
 
 // The user model may arrive after the first page: until then the page reads its start state.
-const mapState = (state: RootState) => ({
+export const mapReleaseManagementState = (state: RootState) => ({
   publishList: state.user?.publishList ?? NO_POSTS,
   userInfo: state.user?.userInfo ?? null,
   isListLoading: Boolean(state.loading?.effects?.[LIST_EFFECT]),
 });
 
-export default connect(mapState)(withPage({ needLogin: true })(UserReleaseManagement));
+export default connect(mapReleaseManagementState)(withPage({ needLogin: true })(UserReleaseManagement));

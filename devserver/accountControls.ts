@@ -3,9 +3,9 @@
  * services that cannot run here: a signed-in token (until the login endpoints exist) and a
  * recharge paid through WeChat.
  */
-import { completeRecharge } from './handlers/recharge';
+import { completeRecharge, rechargeTradeNoOf } from './handlers/recharge';
 import type { ServerState } from './state';
-import { completeWechatPayment, toFen } from './handlers/publish';
+import { completeWechatPayment, toFen, wechatTradeNoOf } from './handlers/publish';
 
 export type ControlAnswer = { status: number; body: Record<string, unknown> };
 
@@ -35,20 +35,45 @@ export function controlLogin(state: ServerState, input: unknown): ControlAnswer 
   return { status: 200, body: { ok: true, token: state.issueToken(user.id), uid: user.id, is_login: 1 } };
 }
 
-/** `{trade_no}`: the recharge order is paid; its Z币 and bonus points go to the user. */
+/** The order a control names: by `trade_no`, else by the `prepayid` that WeChat knows it by. */
+function namedTradeNo(input: unknown, byPrepay: (prepayid: unknown) => string | null): unknown {
+  if (!isRecord(input)) return undefined;
+  if (input.trade_no !== undefined && input.trade_no !== null && input.trade_no !== '') return input.trade_no;
+  return byPrepay(input.prepayid) ?? undefined;
+}
+
+/** `{trade_no}` or `{prepayid}`: the recharge order is paid; its Z币 and bonus points go to the user. */
 export function controlRechargePaid(state: ServerState, input: unknown): ControlAnswer {
-  const result = completeRecharge(state, isRecord(input) ? input.trade_no : undefined);
+  const result = completeRecharge(state, namedTradeNo(input, (id) => rechargeTradeNoOf(state, id)));
   if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
   return { status: 200, body: { ...result } };
 }
 
-/** `{trade_no}`: WeChat reports a post, sticky-days or coupon order as paid. */
+/**
+ * `{trade_no}` or `{prepayid}`: WeChat reports a post, sticky-days or coupon order as paid. WeChat
+ * names its payments by prepay id only, so a prepay id of a recharge order pays that recharge:
+ * the web build's WeChat stand-in sends this notice for whatever it has just paid.
+ */
 export function controlWechatPaid(state: ServerState, input: unknown): ControlAnswer {
-  const result = completeWechatPayment(state, isRecord(input) ? input.trade_no : undefined);
+  const isByPrepay = isRecord(input) && (input.trade_no === undefined || input.trade_no === null || input.trade_no === '');
+  if (isByPrepay && wechatTradeNoOf(state, input.prepayid) === null && rechargeTradeNoOf(state, input.prepayid) !== null) {
+    return controlRechargePaid(state, input);
+  }
+  const result = completeWechatPayment(state, namedTradeNo(input, (id) => wechatTradeNoOf(state, id)));
   if (!result.ok) return { status: result.status, body: { ok: false, error: result.error } };
   return { status: 200, body: { ...result } };
 }
 
+/** `{uid}`: the account's balances and its posts' payment state, for tests to check after paying. */
+export function controlAccount(state: ServerState, input: unknown): ControlAnswer {
+  const uid = isRecord(input) ? Number(input.uid) : NaN;
+  const user = state.data.users.find((u) => u.id === uid);
+  if (!user) return { status: 404, body: { ok: false, error: 'no seeded user with that uid' } };
+  const posts = state.data.posts
+    .filter((p) => p.uid === user.id)
+    .map((p) => ({ id: p.id, publish_type: p.publish_type, status: p.status, audit_status: p.audit_status, top_status: p.top_status }));
+  return { status: 200, body: { ok: true, uid: user.id, z_coin: user.z_coin, integral: user.integral, posts } };
+}
 
 const isBalance = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 

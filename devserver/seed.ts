@@ -9,6 +9,7 @@ import { groupDirectoryCrowds } from './seed/groups';
 import { locationAreas } from './seed/location';
 import { minePosts, mineUsers } from './seed/mine';
 import { postDetailPosts } from './seed/postDetail';
+import { paymentPosts, paymentUsers } from './seed/payment';
 import { searchPosts } from './seed/search';
 
 export const CATEGORY_KEYS = [
@@ -581,12 +582,21 @@ function withJobOptions(tree: PostCategoryTree): PostCategoryTree {
 
 /** A fresh copy of the seed data; `now` is the time in seconds the relative dates count from. */
 export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
-  const users: SeedUser[] = USERS.map((u, i) => ({ ...u, avatar_url: `/static/img/avatar-${i + 1}.svg` }));
+  const seeded: SeedUser[] = USERS.map((u, i) => ({ ...u, avatar_url: `/static/img/avatar-${i + 1}.svg` }));
+  // The payment accounts own only their own posts: the other posts are shared out among the first four.
+  const users: SeedUser[] = [...seeded, ...paymentUsers()];
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     users: [...users, ...mineUsers()],
-    posts: [...buildPosts(now, users), ...postDetailPosts(now, users), ...categoryListPosts(now, users), ...searchPosts(now, users), ...minePosts(now, mineUsers())],
+    posts: [
+      ...buildPosts(now, seeded),
+      ...postDetailPosts(now, seeded),
+      ...categoryListPosts(now, seeded),
+      ...searchPosts(now, seeded),
+      ...paymentPosts(now, users),
+      ...minePosts(now, mineUsers()),
+    ],
     adverts: buildAdverts(),
     notices: buildNotices(),
     crowds: [...buildCrowds(), ...groupDirectoryCrowds()],

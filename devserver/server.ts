@@ -6,7 +6,7 @@ import { promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { type ControlAnswer, controlBalances, controlLogin, controlRechargePaid, controlWechatPaid } from './accountControls';
+import { type ControlAnswer, controlAccount, controlBalances, controlLogin, controlRechargePaid, controlWechatPaid } from './accountControls';
 import { answerMapRequest } from './amap';
 import { readSettings, type ServerSettings } from './config';
 import { type Answer, type HandlerContext, fail, ok } from './context';
@@ -42,6 +42,7 @@ const ACCOUNT_CONTROLS: Record<string, (state: ServerState, input: unknown) => C
   'POST /__control/login': controlLogin,
   'POST /__control/recharge-paid': controlRechargePaid,
   'POST /__control/wechat-paid': controlWechatPaid,
+  'POST /__control/account': controlAccount,
   'POST /__control/balances': controlBalances,
   'POST /__control/post-audit': controlPostAudit,
 };

@@ -162,7 +162,7 @@ describe('the house form, published and paid', () => {
 
     await page.getByTestId('release.sticky').last().click();
     await app.waitForPage('pages/release/top/index');
-    expect(await app.queryLines('pages/release/top/index')).toBe('post_id=');
+    expect(new URL(page.url()).search).toBe('?post_id=');
   });
 
   it.each([
@@ -189,7 +189,7 @@ describe('the house form, published and paid', () => {
     await release.screenshot('house-confirm');
     await release.answerDialog('confirm');
     await app.waitForPage(SUCCESS_PATH);
-    expect(await app.queryLines(SUCCESS_PATH)).toBe('pay_method=integraltotal_money=8');
+    expect(new URL(page.url()).search).toBe('?pay_method=integral&total_money=8');
     expect(await balances()).toEqual({ z_coin: 0, integral: 0 });
     const [publish] = await sent('/api/publish/import');
     expect(publish.body).toMatchObject({
@@ -219,7 +219,7 @@ describe('the house form, published and paid', () => {
     await release.dialogContent();
     await release.answerDialog('confirm');
     await app.waitForPage(SUCCESS_PATH);
-    expect(await app.queryLines(SUCCESS_PATH)).toBe('pay_method=z_cointotal_money=8');
+    expect(new URL(page.url()).search).toBe('?pay_method=z_coin&total_money=8');
     expect(await balances()).toEqual({ z_coin: 0, integral: 79 });
   });
 
@@ -233,7 +233,7 @@ describe('the house form, published and paid', () => {
     const [publish] = await sent('/api/publish/import');
     const [order] = await sent('/api/postorder/payment');
     expect(order.body).toMatchObject({ post_id: expect.any(Number) });
-    expect(await app.queryLines(POST_PAY_PATH)).toBe(`post_id=${order.body?.post_id}`);
+    expect(new URL(page.url()).search).toBe(`?post_id=${order.body?.post_id}`);
     expect(publish).toBeDefined();
     expect(await sent('/api/postorder/pay')).toEqual([]);
     expect(await balances()).toEqual({ z_coin: 7.99, integral: 79 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createStandIn } from '../../test/fixtures/standIn';
-import { controlBalances } from '../accountControls';
+import { controlBalances, controlRechargePaid, controlWechatPaid } from '../accountControls';
+import { PAYMENT_POSTS, PAYMENT_USERS } from '../seed/payment';
 import { completeWechatPayment, toFen } from './publish';
 
 const ZHANG = 1001;
@@ -173,11 +174,11 @@ describe('paying for a post', () => {
 });
 
 describe('sticky days of a published post', () => {
-  /** 张三's seeded carpool post 1: sticky already, its order 1 + 10 yuan. */
+  /** 周九's post 26103: paid, in audit, not sticky; its order is the 3 yuan of a second-hand post. */
   const stickyRequest = (changes: Record<string, unknown> = {}) => ({
-    post_id: 1,
+    post_id: PAYMENT_POSTS.stickyCandidate,
     pay_method: 'z_coin',
-    amount: 11,
+    amount: 3,
     trade_type: '4',
     top_day: 3,
     top_total_money: 30,
@@ -186,24 +187,67 @@ describe('sticky days of a published post', () => {
 
   it('charges the days price from the table; the amount must be the order total the summary answered', async () => {
     const standIn = createStandIn();
-    const token = standIn.tokenOf(ZHANG);
-    const order = await standIn.call('orderPayment', { post_id: 1 }, token);
-    expect(order.data.total_money).toBe(11);
+    const token = standIn.tokenOf(PAYMENT_USERS.sticky);
+    const order = await standIn.call('orderPayment', { post_id: PAYMENT_POSTS.stickyCandidate }, token);
+    expect(order.data.total_money).toBe(3);
 
     expect((await standIn.call('payTop', stickyRequest({ amount: 30 }), token)).message).toBe('支付金额与订单金额不符');
     expect((await standIn.call('payTop', stickyRequest({ top_total_money: 3 }), token)).message).toBe('置顶价格与置顶天数不符');
-    expect(standIn.user(ZHANG).z_coin).toBe(100);
+    expect(standIn.user(PAYMENT_USERS.sticky).z_coin).toBe(100);
 
     const paid = await standIn.call('payTop', stickyRequest(), token);
-    expect(paid).toMatchObject({ code: 200, data: { post_id: 1, top_day: 3, z_coin: 70 } });
+    expect(paid).toMatchObject({ code: 200, data: { post_id: PAYMENT_POSTS.stickyCandidate, top_day: 3, z_coin: 70 } });
+    expect(standIn.state.data.posts.find((p) => p.id === PAYMENT_POSTS.stickyCandidate)?.top_status).toBe(2);
   });
 
-  it('refuses points, and a post not paid for yet', async () => {
+  it('refuses points, a post not paid for yet, a post already sticky, and another user’s post', async () => {
     const standIn = createStandIn();
-    const token = standIn.tokenOf(ZHANG);
+    const token = standIn.tokenOf(PAYMENT_USERS.sticky);
     expect((await standIn.call('payTop', stickyRequest({ pay_method: 'integral' }), token)).message).toBe('置顶订单不能使用积分支付');
-    const unpaid = await publishAs(standIn, token);
-    expect((await standIn.call('payTop', stickyRequest({ post_id: unpaid, amount: 5 }), token)).message).toBe('请先完成信息的支付');
+    const zhang = standIn.tokenOf(ZHANG);
+    const unpaid = await publishAs(standIn, zhang);
+    expect((await standIn.call('payTop', stickyRequest({ post_id: unpaid, amount: 5 }), zhang)).message).toBe('请先完成信息的支付');
+    // 张三's carpool post 1 is sticky already: no second purchase, by currency or by WeChat.
+    for (const pay_method of ['z_coin', 'wx']) {
+      expect(await standIn.call('payTop', stickyRequest({ post_id: 1, amount: 11, pay_method }), zhang)).toMatchObject({ code: 400, message: '该信息已置顶' });
+    }
+    expect(standIn.user(ZHANG).z_coin).toBe(100);
+    expect((await standIn.call('payTop', stickyRequest(), zhang)).message).toBe('不能操作他人发布的信息');
+  });
+
+  it('refuses a second purchase once the days are paid', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(PAYMENT_USERS.sticky);
+    expect((await standIn.call('payTop', stickyRequest(), token)).code).toBe(200);
+    expect(await standIn.call('payTop', stickyRequest(), token)).toMatchObject({ code: 400, message: '该信息已置顶' });
+    expect(standIn.user(PAYMENT_USERS.sticky).z_coin).toBe(70);
+  });
+});
+
+describe('WeChat’s notice by prepay id', () => {
+  const prepayOf = (answer: { data: { charge_obj: string } }) => JSON.parse(answer.data.charge_obj).prepayid as string;
+
+  it('pays the post order WeChat knows by that id, once', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(PAYMENT_USERS.wechatBound);
+    const answer = await standIn.call('postorderPay', { post_id: PAYMENT_POSTS.wechatUnpaid, pay_method: 'wx', amount: 3, trade_type: '4' }, token);
+    expect(controlWechatPaid(standIn.state, { prepayid: prepayOf(answer) })).toEqual({ status: 200, body: { ok: true, trade_no: answer.data.trade_no } });
+    expect(standIn.state.data.posts.find((p) => p.id === PAYMENT_POSTS.wechatUnpaid)?.publish_type).toBe('auditing');
+    expect(controlWechatPaid(standIn.state, { prepayid: prepayOf(answer) }).status).toBe(409);
+    expect(await standIn.call('postorderPay', { post_id: PAYMENT_POSTS.wechatUnpaid, pay_method: 'z_coin', amount: 3, trade_type: '4' }, token)).toMatchObject({
+      code: 400,
+      message: '该信息无需支付',
+    });
+  });
+
+  it('pays a recharge named by its prepay id, on either control', async () => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(PAYMENT_USERS.noBalance);
+    const first = await standIn.call('Recharge', { pay_method: 'wx', trade_type: 4, amount: 30, recharge_id: 2 }, token);
+    expect(controlWechatPaid(standIn.state, { prepayid: prepayOf(first) })).toMatchObject({ status: 200, body: { ok: true, z_coin: 30, integral: 50 } });
+    const second = await standIn.call('Recharge', { pay_method: 'wx', trade_type: 4, amount: 10, recharge_id: 1 }, token);
+    expect(controlRechargePaid(standIn.state, { prepayid: prepayOf(second) })).toMatchObject({ status: 200, body: { z_coin: 40, integral: 60 } });
+    expect(controlWechatPaid(standIn.state, { prepayid: 'wx-unknown' }).status).toBe(404);
   });
 });
 

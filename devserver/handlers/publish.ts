@@ -82,6 +82,8 @@ const MERCHANT_ID = '1600000001';
 
 export type WechatOrder = {
   trade_no: string;
+  /** The id WeChat knows the payment by; its notice names the order by it. */
+  prepayid: string;
   uid: number;
   fen: number;
   status: 'unpaid' | 'paid';
@@ -114,11 +116,12 @@ function wechatOrdersOf(state: ServerState): Map<string, WechatOrder> {
  */
 export function startWechatPayment(ctx: HandlerContext, user: SeedUser, fen: number, prefix: string, complete: () => void) {
   const trade_no = tradeNumber(prefix);
-  wechatOrdersOf(ctx.state).set(trade_no, { trade_no, uid: user.id, fen, status: 'unpaid', complete });
+  const prepayid = `wx${randomBytes(14).toString('hex')}`;
+  wechatOrdersOf(ctx.state).set(trade_no, { trade_no, prepayid, uid: user.id, fen, status: 'unpaid', complete });
   const request = {
     appid: readSettings().wechatAppId,
     partnerid: MERCHANT_ID,
-    prepayid: `wx${randomBytes(14).toString('hex')}`,
+    prepayid,
     package: 'Sign=WXPay',
     noncestr: randomBytes(16).toString('hex'),
     timestamp: String(Math.floor(Date.now() / 1000)),
@@ -127,6 +130,13 @@ export function startWechatPayment(ctx: HandlerContext, user: SeedUser, fen: num
 }
 
 export type WechatPaid = { ok: true; trade_no: string } | { ok: false; status: number; error: string };
+
+/** The order number of the WeChat order (post, sticky days or coupons) that WeChat knows by `prepayid`. */
+export function wechatTradeNoOf(state: ServerState, prepayid: unknown): string | null {
+  if (typeof prepayid !== 'string' || prepayid === '') return null;
+  for (const order of wechatOrdersOf(state).values()) if (order.prepayid === prepayid) return order.trade_no;
+  return null;
+}
 
 /** WeChat's notice that an order of a post, sticky days or coupons was paid: what it buys is done once. */
 export function completeWechatPayment(state: ServerState, tradeNo: unknown): WechatPaid {
@@ -419,6 +429,7 @@ export const publishHandlers: HandlerTable = {
     const post = ownPost(ctx, user);
     if (isAnswer(post)) return post;
     if (!hasBeenPaid(post)) return ctx.fail(400, '请先完成信息的支付');
+    if (post.top_status === TOP_STATUS) return ctx.fail(400, '该信息已置顶');
     const method = payMethodOf(ctx.body.pay_method);
     if (!method) return ctx.fail(400, '支付方式不正确');
     if (method === 'integral') return ctx.fail(400, '置顶订单不能使用积分支付');

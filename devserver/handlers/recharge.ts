@@ -78,6 +78,12 @@ export const rechargeHandlers: HandlerTable = {
   },
 };
 
+/** The order number of the recharge order that WeChat knows by `prepayid`. */
+export function rechargeTradeNoOf(state: ServerState, prepayid: unknown): string | null {
+  if (typeof prepayid !== 'string' || prepayid === '') return null;
+  return state.data.rechargeOrders.find((o) => o.prepayid === prepayid)?.trade_no ?? null;
+}
+
 export type RechargePaid = { ok: true; trade_no: string; z_coin: number; integral: number } | { ok: false; status: number; error: string };
 
 /** WeChat's notice that an order was paid: credits the user once (`/__control/recharge-paid`). */

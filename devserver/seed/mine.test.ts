@@ -31,12 +31,12 @@ afterAll(() => server.close());
 beforeEach(() => control(base, '/__control/reset'));
 
 describe('the mine seed', () => {
-  it('keeps its accounts and posts within its id range, in 海曙区', () => {
+  it('keeps its accounts and posts within its id range, in 宜昌市', () => {
     const users = mineUsers();
     const ids = [...users.map((u) => u.id), ...minePosts(0, users).map((p) => p.id)];
     expect(ids.every((id) => id >= 30001 && id <= 30999)).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(new Set(minePosts(0, users).map((p) => p.area_id))).toEqual(new Set(['330203']));
+    expect(new Set(minePosts(0, users).map((p) => p.area_id))).toEqual(new Set([0]));
   });
 
   it('gives the pager a personal page of 10, 10 and 5 posts, and counts 25', async () => {

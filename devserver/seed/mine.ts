@@ -1,6 +1,6 @@
 /**
- * Accounts and posts for the mine tab, the personal page and release management, all in 海曙区,
- * Ningbo, where no other list is read. Ids 30001–30999.
+ * Accounts and posts for the mine tab, the personal page and release management, all in 宜昌市,
+ * where no other list is read. Ids 30001–30999.
  */
 import type { CategoryKey, SeedPost, SeedUser } from '../seed';
 
@@ -20,7 +20,7 @@ export const MINE_POSTS = {
   unpaidToPay: 30102,
   /** Paid and in audit. */
   inAudit: 30103,
-  /** On show, with a long description and six pictures. */
+  /** On show (招聘, sticky and recommended), with a long description and six pictures. */
   publishedLong: 30104,
   /** Taken down earlier. */
   finished: 30105,
@@ -32,11 +32,11 @@ export const PUBLISHED_COUNT = 10;
 /** The pager's posts on show. */
 export const PAGER_POST_COUNT = 25;
 
-export const MINE_PLACE = { provinces_id: '330000', city_id: '330200', area_id: '330203', area_name: '海曙区' } as const;
+export const MINE_PLACE = { provinces_id: '420000', city_id: '420500', area_id: 0, area_name: '宜昌市' } as const;
 
 /** 91 characters: cut to 80 and "..." on the cards. */
 export const LONG_DESCRIBE =
-  '海曙区鼓楼附近出售九成新实木书桌一张，长一米二宽六十厘米，带三个抽屉，桌面无明显划痕，因搬家急于出手，价格可小刀，欢迎周末上门看货，自提优先，也可以帮忙送到附近小区，有意者请联系我。';
+  '夷陵店诚招店员两名，负责收银、理货和接待顾客，早晚两班轮换，每周休息一天，试用期一个月，转正后缴纳五险一金，包工作餐，另有全勤奖和节日福利，有零售经验者优先，欢迎附近居民来店里面谈。';
 
 type Account = Pick<SeedUser, 'id' | 'uname' | 'z_coin' | 'integral'>;
 
@@ -82,7 +82,7 @@ function drafts(): Draft[] {
     uid: pager,
     primary_category: 'productPromotion',
     second_category: 1,
-    title: `海曙区小店第${i + 1}期特价`,
+    title: `宜昌小店第${i + 1}期特价`,
     describe: `本周特价商品第${i + 1}批，到店自取。`,
     publish_type: 'published',
   }));
@@ -91,13 +91,13 @@ function drafts(): Draft[] {
     uid: publisher,
     primary_category: 'wantedAny',
     second_category: 1,
-    title: `打听海曙区的事第${i + 1}件`,
+    title: `打听宜昌的事第${i + 1}件`,
     describe: '有知道的朋友请告诉我。',
     publish_type: 'published',
   }));
   return [
     ...pagerPosts,
-    { id: MINE_POSTS.unpaidToCancel, uid: publisher, primary_category: 'wantedAny', second_category: 3, title: '寻找走失的橘猫', describe: '周一在天一广场附近走失。', publish_type: 'waitpay' },
+    { id: MINE_POSTS.unpaidToCancel, uid: publisher, primary_category: 'wantedAny', second_category: 3, title: '寻找走失的橘猫', describe: '周一在滨江公园附近走失。', publish_type: 'waitpay' },
     {
       id: MINE_POSTS.unpaidToPay,
       uid: publisher,
@@ -109,18 +109,18 @@ function drafts(): Draft[] {
       extend: { price: 300, category: '5', advantage: '1,2' },
       image_url: ['/static/img/photo-1.svg'],
     },
-    { id: MINE_POSTS.inAudit, uid: publisher, primary_category: 'localMeet', second_category: 1, title: '周末海曙区聚餐', describe: '人均五十，AA制。', publish_type: 'auditing', extend: { advantage: '1' } },
+    { id: MINE_POSTS.inAudit, uid: publisher, primary_category: 'localMeet', second_category: 1, title: '周末宜昌聚餐', describe: '人均五十，AA制。', publish_type: 'auditing', extend: { advantage: '1' } },
     {
       id: MINE_POSTS.publishedLong,
       uid: publisher,
-      primary_category: 'secondHand',
-      second_category: 1,
-      title: '实木书桌转让',
+      primary_category: 'jobHunting',
+      second_category: 2,
+      title: '夷陵店招聘店员',
       describe: LONG_DESCRIBE,
       publish_type: 'published',
       top_status: 2,
       is_recommend: 2,
-      extend: { price: 200, category: '3', advantage: '1,2,4' },
+      extend: { position: '5', salary: '2', specification: 0, label: '1,2,3,4' },
       image_url: [1, 2, 3, 1, 2, 3].map((n) => `/static/img/photo-${n}.svg`),
     },
     ...published,
@@ -140,7 +140,8 @@ export function minePosts(now: number, users: readonly SeedUser[]): SeedPost[] {
       top_status: 1,
       is_recommend: 1,
       ...STATES[draft.publish_type],
-      create_time: now - 3600 - i * 600,
+      // Older than every other seeded post, so the lists and pages other checks read start as before.
+      create_time: now - 120 * 86400 - i * 600,
       visit_num: 5 + i,
       image_url: [],
       contact_name: author?.uname ?? '',

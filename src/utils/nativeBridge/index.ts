@@ -85,12 +85,14 @@ const reasonOf = (error: unknown): string =>
 
 /**
  * Runs a pay effect (it answers with the WeChat payment order) and pays that order with WeChat.
+ * The promise settles (never rejects) once the attempt is over, so a pay button can stay inert
+ * while it runs.
  * WeChat is checked first: without it the user is told why as a toast and the server is never
  * asked, so no order or recharge is left unpaid behind. After that the user learns the outcome
  * from WeChat's own code in an alert; an effect that answers nothing or fails shows nothing here
  * (a server failure has been toasted already).
  */
-function sendPay(action: string, params?: Record<string, unknown>): void {
+function sendPay(action: string, params?: Record<string, unknown>): Promise<void> {
   const payload: Record<string, unknown> = { pay_method: 'wx', trade_type: 4, ...(params ?? {}) };
   for (const key of Object.keys(payload)) if (payload[key] === undefined) delete payload[key];
 
@@ -116,7 +118,7 @@ function sendPay(action: string, params?: Record<string, unknown>): void {
     }
     alert('提示', '支付成功', [{ text: '确定', onPress: () => router.redirectTo(AFTER_PAY_PAGE) }]);
   };
-  attempt().catch(() => undefined);
+  return attempt().catch(() => undefined);
 }
 
 // Sharing is fetched on first use: no screen needs its panel or the WeChat hand-over to draw.

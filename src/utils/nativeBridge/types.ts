@@ -118,8 +118,11 @@ export type NativeBridge = {
   appCheckAuth(...ignored: unknown[]): Promise<true>;
   /** One position fix, reverse geocoded; "no place" when there is none (at once, or after 15 s without a fix). */
   sendLocation(): Promise<LocationResult>;
-  /** Checks for WeChat (a toast says why not), runs a pay effect, pays its order and tells the user how it went. */
-  sendPay(action: string, params?: Record<string, unknown>, ...ignored: unknown[]): void;
+  /**
+   * Checks for WeChat (a toast says why not), runs a pay effect, pays its order and tells the user
+   * how it went; settles, never rejecting, once the attempt is over.
+   */
+  sendPay(action: string, params?: Record<string, unknown>, ...ignored: unknown[]): Promise<void>;
   /** Opens an address in the app's web-view page. */
   LinksExternal(address: string): void;
   /** Live weather of an area by name; null when it cannot be had. */

@@ -5,7 +5,10 @@
  * Development and test builds read a switch once, at start, so the browser roads can walk the
  * login, payment and share flows:
  *   - the page address `?wechat=installed|cancel|fail`, else the local-storage key `__dev_wechat`;
- *   - `installed`: authorises with a code, pays with errCode 0 and shares;
+ *   - `installed`: authorises with a code, pays with errCode 0 and shares; before it answers a
+ *     payment it plays WeChat's notice to the stand-in server (the payment's prepay id to
+ *     `/__control/wechat-paid`), so what was paid for is done on the server when the app hears of
+ *     it, as with the real WeChat; a notice the server refuses answers as a failed payment;
  *   - `cancel`: the same, but the payment answers -2 (cancelled by the user);
  *   - `fail`: the same, but the payment answers -1;
  *   - `?wechat_code=` / `__dev_wechat_code` picks the authorisation code (the stand-in server
@@ -14,6 +17,7 @@
  *
  * Every call is recorded (`wechatStandIn.calls`), and tests set the answers with `configure`.
  */
+import { API_HOST, URL_SCHEME } from '@/utils/config';
 import type { WechatAuthResult, WechatMessage, WechatResult, WechatSdk } from './types';
 
 export type WechatMode = 'none' | 'installed' | 'cancel' | 'fail';
@@ -29,6 +33,8 @@ export type WechatStandInSetup = {
   authState?: string;
   payResult: WechatResult;
   shareResult: WechatResult;
+  /** A successful payment first tells the stand-in server it was paid (the switch's `installed`). */
+  notifiesServer?: boolean;
 };
 
 export type WechatCall = { method: keyof WechatSdk; args: unknown[] };
@@ -87,7 +93,7 @@ export function readStartSetup(): WechatStandInSetup {
   const asked = readSwitch('wechat', '__dev_wechat');
   const mode = MODES.find((m) => m === asked) ?? 'none';
   const code = readSwitch('wechat_code', '__dev_wechat_code') || DEFAULT_AUTH_CODE;
-  return setupForMode(mode, code);
+  return { ...setupForMode(mode, code), notifiesServer: mode === 'installed' };
 }
 
 const startSetup = readStartSetup();
@@ -125,6 +131,38 @@ function record(method: keyof WechatSdk, args: unknown[]): void {
 
 const copy = <T extends object>(value: T): T => ({ ...value });
 
+const NOTICE_FAILED: WechatResult = { errCode: -1, errStr: '支付结果通知失败' };
+
+/** The prepay id of a pay request, as the server built it (a record, or its JSON text). */
+export function prepayIdOf(charge: unknown): string | null {
+  let request = charge;
+  if (typeof request === 'string') {
+    try {
+      request = JSON.parse(request);
+    } catch {
+      return null;
+    }
+  }
+  const id = request !== null && typeof request === 'object' ? (request as { prepayid?: unknown }).prepayid : undefined;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** WeChat's notice to the stand-in server that the payment of `charge` went through. */
+async function notifyServer(charge: unknown): Promise<boolean> {
+  const prepayid = prepayIdOf(charge);
+  if (prepayid === null) return false;
+  try {
+    const response = await fetch(`${URL_SCHEME}${API_HOST}/__control/wechat-paid`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayid }),
+    });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
 export const wechat: WechatSdk = {
   async register(appId: string) {
     record('register', [appId]);
@@ -146,7 +184,9 @@ export const wechat: WechatSdk = {
   },
   async pay(charge: unknown) {
     record('pay', [charge]);
-    return copy(setup.payResult);
+    const result = copy(setup.payResult);
+    if (setup.notifiesServer && result.errCode === 0 && !(await notifyServer(charge))) return copy(NOTICE_FAILED);
+    return result;
   },
   async shareToSession(message: WechatMessage) {
     record('shareToSession', [message]);

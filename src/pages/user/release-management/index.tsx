@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { BasicButton, NoData, SkeletonList, TabBar, TitleBar, VyButton, VyScrollView, type TabItem } from '@/components';
+import { BasicButton, NoData, SkeletonList, TabBar, TitleBar, VyScrollView, type TabItem } from '@/components';
 import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
 import { LAST_PAGE_MAX } from '@/models/modelUtils';
@@ -207,16 +207,16 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
     if (post.publish_type === 'waitpay') {
       return (
         <View style={classStyles(styles, 'release-management__list-btn')}>
-          <VyButton label="取消" styleType="-mini-border" disabled={isBusy} onClick={() => this.onCancel(post)} testID={`release.item.${id}.cancel`} />
-          <VyButton label="立即支付" styleType="-mini" onClick={() => this.onGoPay(post)} testID={`release.item.${id}.pay`} />
+          <BasicButton label="取消" type="cancel" disabled={isBusy} onClick={() => this.onCancel(post)} testID={`release.item.${id}.cancel`} />
+          <BasicButton label="立即支付" onClick={() => this.onGoPay(post)} testID={`release.item.${id}.pay`} />
         </View>
       );
     }
     if (post.publish_type === 'published') {
       return (
         <View style={classStyles(styles, 'release-management__list-btn')}>
-          <VyButton label="置顶" styleType="-mini" onClick={() => void this.onRoofPlacement(post)} testID={`release.item.${id}.top`} />
-          <VyButton label="下架" styleType="-mini-border" disabled={isBusy} onClick={() => this.onLowerShelf(post)} testID={`release.item.${id}.down`} />
+          <BasicButton label="置顶" onClick={() => void this.onRoofPlacement(post)} testID={`release.item.${id}.top`} />
+          <BasicButton label="下架" type="cancel" disabled={isBusy} onClick={() => this.onLowerShelf(post)} testID={`release.item.${id}.down`} />
         </View>
       );
     }

@@ -10,6 +10,7 @@ import { groupDirectoryCrowds } from './seed/groups';
 import { localServicePosts } from './seed/localServices';
 import { locationAreas } from './seed/location';
 import { messageEdgeMessages } from './seed/messages';
+import { minePosts, mineUsers } from './seed/mine';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 import { paymentPosts, paymentUsers } from './seed/payment';
@@ -592,8 +593,8 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
-    // The account pages' users publish nothing: they join after the posts are dealt out.
-    users: [...users, ...accountUsers()],
+    // The account pages' and the mine tab's users join after the other posts are dealt out.
+    users: [...users, ...accountUsers(), ...mineUsers()],
     posts: [
       ...buildPosts(now, seeded),
       ...postDetailPosts(now, seeded),
@@ -601,6 +602,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
       ...searchPosts(now, seeded),
       ...paymentPosts(now, users),
       ...localServicePosts(now, seeded),
+      ...minePosts(now, mineUsers()),
     ],
     adverts: buildAdverts(),
     notices: buildNotices(),

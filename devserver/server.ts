@@ -14,6 +14,7 @@ import { buildRoutes } from './handlers';
 import { Journal } from './journal';
 import { boundaryOf, type MultipartPart, parseMultipart } from './multipart';
 import { PICTURES } from './pictures';
+import { controlPostAudit } from './postControls';
 import { isForcing, type Scenario, ScenarioQueue } from './scenarios';
 import { checkSign, type SignCheck, signText } from './sign';
 import { ServerState } from './state';
@@ -44,6 +45,7 @@ const ACCOUNT_CONTROLS: Record<string, (state: ServerState, input: unknown) => C
   'POST /__control/wechat-paid': controlWechatPaid,
   'POST /__control/account': controlAccount,
   'POST /__control/balances': controlBalances,
+  'POST /__control/post-audit': controlPostAudit,
 };
 const MAX_API_BODY = 1024 * 1024;
 /** Versioned pictures of the image host, by environment folder. */

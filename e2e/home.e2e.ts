@@ -130,7 +130,8 @@ describe('the home tab on first load', () => {
     await home.tapAvatar(firstId);
     // check: only the author's page opens, not the post as well
     await app.waitForPage('pages/user/personal-page');
-    expect(await app.queryLines('pages/user/personal-page')).toBe(`uid=${author}`);
+    // The personal page is a real page: its key is read from the address.
+    expect(new URL(page.url()).search).toBe(`?uid=${author}`);
     expect(await page.getByTestId('page.pages/class/detail-master/index').count()).toBe(0);
 
     // do

@@ -80,7 +80,7 @@ describe('the 发布 tab', () => {
     await release.screenshot('tab-signed-out');
     await page.getByText('去登录').click();
     await app.waitForPage(LOGIN_PATH);
-    expect(await app.queryLines(LOGIN_PATH)).toBe('url=release');
+    expect(new URL(page.url()).search).toBe('?url=release');
   });
 
   it('after signing in elsewhere the tab shows the signed-in screen when it is back in front', async () => {

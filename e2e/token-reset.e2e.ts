@@ -105,8 +105,8 @@ describe('a stored token the server does not know', () => {
     const fresh = await renewedToken(STALE);
     await app.waitForPage(path);
     const query = url.split('?')[1];
-    // The search page is a real page now: its query shows in the address, not in a stub's lines.
-    const lines = path === 'pages/search/search' ? async () => new URL(page.url()).search : () => app.queryLines(path);
+    // The search page and the mine tab are real pages now: their query shows in the address, not in a stub's lines.
+    const lines = (await app.isStub(path)) ? () => app.queryLines(path) : async () => new URL(page.url()).search;
     if (query) for (const pair of query.split('&')) expect(await lines()).toContain(pair);
     const until = Date.now() + 5000;
     while (!entriesOf(await road.standIn.journal(), CATEGORY_PATH).some((e) => e.body?.token === fresh)) {

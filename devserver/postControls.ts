@@ -1,0 +1,33 @@
+/**
+ * The audit of a post, which staff do on the real service: a test takes a paid post out of
+ * review so that it is on show (or refused) as the app would find it later.
+ */
+import type { ControlAnswer } from './accountControls';
+import type { ServerState } from './state';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * `{post_id, result}`: a post in audit (paid, not yet decided) passes (`"pass"`: on show, listed
+ * under 已发布) or is refused (`"fail"`: listed under 已结束). Unpaid or decided posts are not in
+ * review: 409.
+ */
+export function controlPostAudit(state: ServerState, input: unknown): ControlAnswer {
+  if (!isRecord(input) || (input.result !== 'pass' && input.result !== 'fail')) {
+    return { status: 400, body: { ok: false, error: 'send {post_id, result: "pass" | "fail"}' } };
+  }
+  const id = Number(input.post_id);
+  const post = Number.isInteger(id) ? state.data.posts.find((p) => p.id === id) : undefined;
+  if (!post) return { status: 404, body: { ok: false, error: 'no such post' } };
+  if (post.publish_type !== 'auditing') return { status: 409, body: { ok: false, error: `the post is ${post.publish_type}, not in review` } };
+  if (input.result === 'pass') {
+    post.status = 1;
+    post.audit_status = 1;
+    post.publish_type = 'published';
+  } else {
+    post.audit_status = 2;
+    post.publish_type = 'finished';
+  }
+  return { status: 200, body: { ok: true, post_id: post.id, status: post.status, audit_status: post.audit_status, publish_type: post.publish_type } };
+}

@@ -39,11 +39,12 @@ describe('every endpoint of the table', () => {
   });
 
   it.each([
-    ['categoryList', { list: [], page: 2 }],
-    ['shoplist', { list: [], page: 2 }],
+    ['categoryList', { list: [], page: 9 }],
+    ['shoplist', { list: [], page: 9 }],
     ['getSignPackage', {}],
   ] as const)('%s with nothing to list answers the empty shape its caller reads', async (key, data) => {
-    expect(await api(key, { page: 2 })).toEqual(data);
+    // A page far past every seeded list: the shops of all areas fill more than one page.
+    expect(await api(key, { page: 9 })).toEqual(data);
   });
 });
 

@@ -12,6 +12,7 @@ import { pageOf, pageSizeOf, pageSlice, textOf, type Answer, type HandlerContext
 import type { SeedUser } from '../seed';
 import type { ServerState } from '../state';
 import { searchShops } from '../seed/search';
+import { hongshanShops } from '../seed/shops';
 import { searchWords } from './filters';
 import {
   SHORT_OF,
@@ -180,7 +181,8 @@ export function createShopSeed(at: number = now()): ShopWorld {
     { sub_trade_no: 'C20240301100000000003-1', trade_no: 'C20240301100000000003', uid: 1002, shop_id: 1, coupon_id: 1, price_fen: 3990, status: 'not_payment', used_time: null },
   ];
   const search = searchShops(at);
-  return { shops: [...shops, ...search.shops], coupons: [...coupons, ...search.coupons], orders, bought };
+  const hongshan = hongshanShops(at);
+  return { shops: [...shops, ...search.shops, ...hongshan.shops], coupons: [...coupons, ...search.coupons, ...hongshan.coupons], orders, bought };
 }
 
 const worlds = new WeakMap<ServerState, ShopWorld>();
@@ -793,15 +795,16 @@ export const shopHandlers: HandlerTable = {
     return ctx.ok({ trade_no: order.trade_no });
   }),
 
-  /** The refund is the price paid for that coupon, back to the balance it was paid from. */
+  /**
+   * The refund is the price paid for that coupon, from the stand-in's own records, and it comes
+   * back as Z币 however the order was paid (the purchase terms promise Z币).
+   */
   refundcoupon: withUser((ctx, world, user) => {
     const bought = ownBought(ctx, world, user);
     if (isAnswer(bought)) return bought;
     if (centreState(world, bought) !== 'unused') return ctx.fail(400, '该优惠券不能退款');
     if (toFen(ctx.body.price) !== bought.price_fen) return ctx.fail(400, '退款金额与订单不符');
-    const order = world.orders.find((o) => o.trade_no === bought.trade_no);
-    const method = order?.pay_method;
-    if (method === 'z_coin' || method === 'integral') credit(user, method, bought.price_fen);
+    credit(user, 'z_coin', bought.price_fen);
     bought.status = 'refund';
     const coupon = world.coupons.find((c) => c.id === bought.coupon_id);
     if (coupon) {

@@ -11,6 +11,7 @@ import { locationAreas } from './seed/location';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 import { paymentPosts, paymentUsers } from './seed/payment';
+import { merchantUsers } from './seed/merchant';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -591,7 +592,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
     // The account pages' users publish nothing: they join after the posts are dealt out.
-    users: [...users, ...accountUsers()],
+    users: [...users, ...accountUsers(), ...merchantUsers()],
     posts: [
       ...buildPosts(now, seeded),
       ...postDetailPosts(now, seeded),

@@ -48,8 +48,10 @@ const AREA_LEVELS = ['provinces', 'city', 'area', 'county', 'community'] as cons
 export function regionChoice(areaInfo: unknown): RegionChoice | null {
   if (!areaInfo || typeof areaInfo !== 'object') return null;
   const info = areaInfo as Record<string, { id?: unknown; name?: unknown } | undefined>;
+  // A level below the chosen place comes with id 0 and no name: it is not part of the region.
   const levels = AREA_LEVELS.map((key) => info[key]).filter(
-    (level): level is { id?: unknown; name?: unknown } => !!level && typeof level === 'object',
+    (level): level is { id?: unknown; name?: unknown } =>
+      !!level && typeof level === 'object' && level.id !== undefined && level.id !== null && level.id !== '' && String(level.id) !== '0',
   );
   if (levels.length === 0) return null;
   return { ids: levels.map((level) => String(level.id ?? '')).join(','), names: levels.map((level) => String(level.name ?? '')) };

@@ -16,9 +16,9 @@ let myStore: ShopRecord;
 let rerender: () => void;
 let modal: jest.SpyInstance;
 
-const dispatch = jest.fn((action: Action) => {
+const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
   const answer = deferred<unknown>();
-  calls.push({ action: { type: action.type, payload: { ...action.payload } }, answer });
+  calls.push({ action: { type: action.type, payload: { ...(action.payload as Record<string, unknown>) } }, answer });
   return answer.promise;
 });
 

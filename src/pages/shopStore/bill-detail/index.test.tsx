@@ -10,9 +10,9 @@ let calls: Array<{ action: Action; answer: Deferred<unknown> }>;
 let rows: ShopBill[];
 let rerender: () => void;
 
-const dispatch = jest.fn((action: Action) => {
+const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
   const answer = deferred<unknown>();
-  calls.push({ action: { type: action.type, payload: { ...action.payload } }, answer });
+  calls.push({ action: { type: action.type, payload: { ...(action.payload as Record<string, unknown>) } }, answer });
   return answer.promise;
 });
 

@@ -269,8 +269,9 @@ describe('a search from the shops tab', () => {
     await results.tapShop(19002);
     // check: the shop's page
     await app.waitForPage(SHOP_PATH);
-    expect(await app.queryLines(SHOP_PATH)).toContain('shop_id');
-    expect(await app.queryLines(SHOP_PATH)).toContain('19002');
+    // The shop detail is a real page now: its query shows in the address, not in a stub's lines.
+    expect(new URL(page.url()).searchParams.get('shop_id')).toBe('19002');
+    await page.getByTestId('shopDetail.title.title').filter({ hasText: '江边串串火锅' }).waitFor();
   });
 });
 

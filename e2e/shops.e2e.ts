@@ -254,8 +254,19 @@ describe('a shop, signed out and signed in', () => {
   });
 
   it('an order left unpaid waits under 待支付 and is cancelled there; the last one gone hides the tab', async () => {
-    // do: an order of one coupon, its confirmation cancelled
+    // do: the sold-out coupon, opened by its address: stock 0 still sends one
     await signIn(ZHANG);
+    await app.open(`${RUSH_TO_BUY}?couponId=28003&shopId=${SHOP}`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="buy.name"]')?.textContent === '50元');
+    expect(await shops.text('buy.total')).toBe('¥0');
+    expect(await page.getByTestId('buy.stepper.input').inputValue()).toBe('0');
+    await page.getByTestId('buy.submit').click();
+    // check: the server's refusal, no confirmation
+    expect(await shops.toast()).toBe('优惠券库存不足');
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect((await requests('/api/coupon/submitcouponorder')).map((body) => body.coupon_num)).toEqual([1]);
+
+    // do: an order of one coupon, its confirmation cancelled
     await app.open(`${RUSH_TO_BUY}?couponId=28002&shopId=${SHOP}`);
     await page.waitForFunction(() => document.querySelector('[data-testid="buy.name"]')?.textContent === '20元');
     await page.getByTestId('buy.submit').click();

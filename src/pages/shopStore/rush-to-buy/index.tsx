@@ -170,8 +170,11 @@ export class ShopStoreRushToBuy extends React.Component<ShopStoreRushToBuyProps,
   }
 }
 
+const NO_DETAIL: AnyRecord = {};
+
+// A store without the shop model (a bare shell) reads as purchase data not yet loaded.
 const mapState = (state: RootState): RushToBuyModelProps => ({
-  couponDetail: state.shopStore ? state.shopStore.couponDetail : {},
+  couponDetail: state.shopStore ? state.shopStore.couponDetail : NO_DETAIL,
 });
 
 export default connect(mapState)(withPage()(ShopStoreRushToBuy));

@@ -7,7 +7,7 @@ import { PAGE_LOADERS } from './pageLoaders';
 import { queryLines } from './StubPage';
 import { NoticeDetail } from '@/pages/notice/detail/index';
 import { Publish } from '@/pages/publish/index';
-import { ShopStoreBillDetail } from '@/pages/shopStore/bill-detail/index';
+import { ClassReleaseMap } from '@/pages/class/releaseMap/index';
 import { WebViewIndex } from '@/pages/web-view/index';
 import { AgentRecruit } from '@/pages/agent_recruit/AgentRecruit';
 import { assetMap } from '@/utils/assetMap';
@@ -172,7 +172,7 @@ describe('StubPage', () => {
   it.each([
     ['pages/notice/detail/index', NoticeDetail, '消息列表', { type: '2' }, ['type=2']],
     ['pages/publish', Publish, '本地服务', { formKey: 'localService_1' }, ['formKey=localService_1']],
-    ['pages/shopStore/bill-detail/index', ShopStoreBillDetail, '账单明细', { shop_id: '7', mobile: '3' }, ['shop_id=7', 'mobile=3']],
+    ['pages/class/releaseMap/index', ClassReleaseMap, '选择位置', { lng: '120.1', lat: '30.2' }, ['lng=120.1', 'lat=30.2']],
     ['pages/web-view/index', WebViewIndex, '网页', { from: '/pages/user/user', src: 'https://a.test/?a=1' }, ['from=/pages/user/user', 'src=https://a.test/?a=1']],
     ['pages/agent_recruit/AgentRecruit', AgentRecruit, '站长招募', undefined, []],
   ] as const)('renders the bare page of %s with its title, path and query', (path, Page, title, params, lines) => {

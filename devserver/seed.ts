@@ -14,6 +14,7 @@ import { minePosts, mineUsers } from './seed/mine';
 import { postDetailPosts } from './seed/postDetail';
 import { searchPosts } from './seed/search';
 import { paymentPosts, paymentUsers } from './seed/payment';
+import { merchantUsers } from './seed/merchant';
 
 export const CATEGORY_KEYS = [
   'carpoolingCar',
@@ -593,8 +594,9 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   return {
     areas: [...AREAS, ...locationAreas()].map((a) => ({ ...a })),
     defaultAreaId: '330100',
-    // The account pages' and the mine tab's users join after the other posts are dealt out.
-    users: [...users, ...accountUsers(), ...mineUsers()],
+    // The account pages', the merchant pages' and the mine tab's users join after the other posts
+    // are dealt out.
+    users: [...users, ...accountUsers(), ...merchantUsers(), ...mineUsers()],
     posts: [
       ...buildPosts(now, seeded),
       ...postDetailPosts(now, seeded),

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { type ControlAnswer, controlAccount, controlBalances, controlLogin, controlRechargePaid, controlWechatPaid } from './accountControls';
 import { answerMapRequest } from './amap';
+import { controlCouponAudit, controlShopAudit } from './merchantControls';
 import { readSettings, type ServerSettings } from './config';
 import { type Answer, type HandlerContext, fail, ok } from './context';
 import { buildRoutes } from './handlers';
@@ -46,6 +47,8 @@ const ACCOUNT_CONTROLS: Record<string, (state: ServerState, input: unknown) => C
   'POST /__control/account': controlAccount,
   'POST /__control/balances': controlBalances,
   'POST /__control/post-audit': controlPostAudit,
+  'POST /__control/shop-audit': controlShopAudit,
+  'POST /__control/coupon-audit': controlCouponAudit,
 };
 const MAX_API_BODY = 1024 * 1024;
 /** Versioned pictures of the image host, by environment folder. */

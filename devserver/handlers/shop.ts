@@ -580,6 +580,7 @@ export const shopHandlers: HandlerTable = {
       audit_time: 0,
     };
     world.shops.push(shop);
+    ctx.note('shop_id', shop.id);
     return ctx.ok({ shop_id: shop.id, audit_status: shop.audit_status });
   }),
 
@@ -621,6 +622,7 @@ export const shopHandlers: HandlerTable = {
       create_time: now(),
     };
     world.coupons.push(coupon);
+    ctx.note('coupon_id', coupon.id);
     return ctx.ok({ coupon_id: coupon.id });
   }),
 

@@ -71,7 +71,7 @@ describe('shopStore/shopApplyEntry', () => {
 
     const position = { lng: 120.145, lat: 30.262, address: '浙江省杭州市西湖区北山街道1号' };
     geo.resolve(position);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toEqual({ shop_id: 9 });
 
     expect(state().shopStore.miniprogramshopGeo).toEqual(position);
     expect(applySpy).toHaveBeenCalledWith({ ...application, ...position });
@@ -95,7 +95,7 @@ describe('shopStore/shopApplyEntry', () => {
     const { run } = createModelApp();
     jest.spyOn($api, 'miniprogramshopGeo').mockResolvedValue(null);
     const applySpy = jest.spyOn($api, 'shopapplyentry').mockResolvedValue(null);
-    await run('shopStore/shopApplyEntry', application);
+    await expect(run('shopStore/shopApplyEntry', application)).resolves.toBeNull();
     // No position: the application goes as the page built it.
     expect(applySpy).toHaveBeenCalledWith(application);
     jest.advanceTimersByTime(1000);

@@ -212,7 +212,8 @@ const shopStore: Model<ShopStoreState> = {
 
     /**
      * The shop application goes out with the position of its address laid over it. A failed
-     * position lookup ends the application with that failure: nothing is sent.
+     * position lookup ends the application with that failure: nothing is sent. Resolves with the
+     * server's answer, so that the page can tell an accepted application from an empty answer.
      */
     async shopApplyEntry({ payload }, ops) {
       const application = { ...payloadOf(payload) };
@@ -220,6 +221,7 @@ const shopStore: Model<ShopStoreState> = {
       const geo = ops.select((state) => state.shopStore.miniprogramshopGeo) as unknown;
       const answer = await ask(ops, $api.shopapplyentry, { ...application, ...payloadOf(geo) });
       if (answer) ToastHelper.toast('入驻成功', () => router.redirectTo(MINE_TAB));
+      return answer ?? null;
     },
 
     async publishCoupon({ payload }, ops) {

@@ -20,7 +20,7 @@ import { posts } from '../../../test/fixtures/post';
 import { hangzhouArea } from '../../../test/fixtures/location';
 import { postCategories, rentPost, secondHandPost } from '../../../test/fixtures/postCards';
 import { VyScrollView } from '@/components/VyScrollView';
-import HomeTab from './index';
+import HomeTab, { HomeIndex } from './index';
 import { HOME_ICONS } from './components/HomeIconList';
 
 /** The page as the navigator mounts it: with its navigation object. */
@@ -313,6 +313,17 @@ describe('sort tabs under the pinned strip', () => {
     expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 660 });
     await layout('home.scroll', 600);
     expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 560 });
+  });
+
+  it('draws only the list box again when a layout changes its height, not the page', async () => {
+    showHome();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    const pageRender = jest.spyOn(HomeIndex.prototype, 'render');
+    await layout('home.scroll', 700);
+    await layout('home.sticky', 40);
+    expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 660 });
+    expect(pageRender).not.toHaveBeenCalled();
+    pageRender.mockRestore();
   });
 
   it.each<[string, number, number[][]]>([

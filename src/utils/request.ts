@@ -57,6 +57,11 @@ afterFirstFrame(() => {
   loadSigner().catch(() => undefined);
 });
 
+/** Resolves once the cipher is in, asking for it now if nothing has yet; signing is then synchronous. */
+export function signerReady(): Promise<void> {
+  return loadSigner().then(() => undefined);
+}
+
 /** The device clock; tests replace it. */
 export const clock = { now: (): number => Date.now() };
 

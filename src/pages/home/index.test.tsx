@@ -111,6 +111,10 @@ const pagesAsked = () => listCalls.map((call) => `${call.order_type}:${call.page
 /** Lets real time pass (the page's own timers run on it). */
 const elapse = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+// The cards' code is asked for with the first list request; loading it here keeps its first
+// require (a few hundred modules) out of the first case's wait for the list.
+beforeAll(() => import('./components/HomeListItem'));
+
 beforeEach(() => {
   Storage.useBackend(createMemoryBackend());
   // The once-per-run steps of the page wrapper have passed.

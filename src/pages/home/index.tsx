@@ -24,16 +24,12 @@ import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps, type WrappedPageMembers } from '@/utils/withPage';
 import HomeIconList, { HOME_ICONS } from './components/HomeIconList';
-import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import { lazyComponent } from '@/utils/lazyComponent';
 import styles, { BANNER_SIZE, windowStyles } from './styles';
 
-// The post cards are drawn only once page 1 is in: their code is fetched while it is asked for,
-// from the first frame on.
+// The post cards are drawn only once page 1 is in: their code (with the kit code the pages
+// share) is fetched while the first page is asked for, not while the tab draws its first frame.
 const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
-afterFirstFrame(() => {
-  HomeListItem.preload().catch(() => undefined);
-});
 
 /** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
 export type HomeTab = { id: number; name: string; index: number };
@@ -186,6 +182,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
    * nothing.
    */
   fetchList(index: number, page?: number): Promise<void> {
+    HomeListItem.preload().catch(() => undefined);
     this.listRun += 1;
     const run = this.listRun;
     this.isListBusy = true;

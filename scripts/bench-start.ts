@@ -3,7 +3,8 @@
  * navigation, built from the same packages and settings), alternating runs in one headless
  * Chromium, each in a fresh context. For each run: the gzipped bytes of the scripts that loaded
  * before the sort tabs ("默认", "最新", "热门") were on screen, and the time from navigation start
- * to the frame after they showed. Prints the medians and the ratios ours / anchor.
+ * to the frame after they showed (watched from inside the page, so the load event does not count).
+ * Prints the medians and the ratios ours / anchor.
  * Run with `npm run bench:start` (builds what is stale first). `RUNS=n` sets the runs of each.
  */
 import { readFileSync } from 'node:fs';
@@ -19,7 +20,7 @@ const ROOT = join(__dirname, '..');
 const RUNS = Math.max(9, Number(process.env.RUNS) || 9);
 const SORT_TEXTS = ['默认', '最新', '热门'];
 
-type Run = { ms: number; bytes: number };
+type Run = { ms: number; bytes: number; loadMs: number };
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,25 +28,45 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/**
+ * Runs in the page from its first script on: every frame it looks for the sort texts on screen and,
+ * once they are, takes the time of the next frame. Watching from inside the page keeps the figure
+ * free of the load event, which waits for every image and late script the page asked for while it
+ * started (playwright's `goto` resolves only then, so polling after it measured the load event
+ * whenever that came after the texts).
+ */
+const SHOWN_PROBE = `(() => {
+  const texts = ${JSON.stringify(SORT_TEXTS)};
+  const shown = () => texts.every((text) => Array.prototype.some.call(document.querySelectorAll('div'),
+    (node) => node.textContent === text && node.offsetParent !== null));
+  const frame = () => {
+    if (!shown()) { requestAnimationFrame(frame); return; }
+    requestAnimationFrame(() => { window.__sortTabsShownAt = performance.now(); });
+  };
+  requestAnimationFrame(frame);
+})();`;
+
 async function coldStart(browser: Browser, url: string, webRoot: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
+  await page.addInitScript(SHOWN_PROBE);
   const scripts = new Set<string>();
   let shown = false;
   page.on('request', (request) => {
     if (!shown && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
   });
-  await page.goto(url);
-  await page.waitForFunction(
-    (texts) => texts.every((text) => [...document.querySelectorAll('div')].some((node) => node.textContent === text && (node as HTMLElement).offsetParent !== null)),
-    SORT_TEXTS,
-    { polling: 'raf', timeout: 30_000 },
-  );
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(() => (window as unknown as { __sortTabsShownAt?: number }).__sortTabsShownAt, undefined, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
   shown = true;
-  const ms = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  const ms = Number(await handle.jsonValue());
+  await page.waitForLoadState('load');
+  const loadMs = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
   await context.close();
   const bytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(ROOT, webRoot, path))).length, 0);
-  return { ms, bytes };
+  return { ms, bytes, loadMs };
 }
 
 async function main(): Promise<void> {
@@ -72,7 +93,8 @@ async function main(): Promise<void> {
   }
   const report = (name: string, list: Run[]) =>
     `${name}: cold start median ${median(list.map((r) => r.ms)).toFixed(0)} ms (${list.map((r) => r.ms.toFixed(0)).join(', ')}); ` +
-    `first-load JavaScript ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1)} KB gzipped`;
+    `first-load JavaScript ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1)} KB gzipped; ` +
+    `load event median ${median(list.map((r) => r.loadMs)).toFixed(0)} ms`;
   console.log(report('ours  ', runs.ours));
   console.log(report('anchor', runs.anchor));
   const timeRatio = median(runs.ours.map((r) => r.ms)) / median(runs.anchor.map((r) => r.ms));

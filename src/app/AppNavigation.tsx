@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setNavigator, TAB_PATHS } from '@/utils/router';
@@ -41,9 +41,43 @@ const linkingConfig = {
   },
 };
 
+type StateFromPath = NonNullable<LinkingOptions<Record<string, object | undefined>>['getStateFromPath']>;
+
+/**
+ * The start address "/" (no query) opens the first tab. Its state is written out here, so a cold
+ * start does not build the matchers of every page's path before the first frame; every other
+ * address goes through React Navigation's own parser.
+ */
+export const stateFromPath: StateFromPath = (path, options) => {
+  if (path === '/' || path === '') {
+    return { routes: [{ name: TABS_ROUTE, state: { routes: [{ name: TAB_PATHS[0], path: '' }] } }] };
+  }
+  return getStateFromPath(path, options);
+};
+
+type PathFromState = NonNullable<LinkingOptions<Record<string, object | undefined>>['getPathFromState']>;
+type NavState = Parameters<PathFromState>[0];
+
+/** The first tab focused, without parameters, on the bare tabs: the state a cold start opens. */
+const isStartState = (state: NavState): boolean => {
+  if (state.routes.length !== 1 || state.routes[0].name !== TABS_ROUTE || state.routes[0].params) return false;
+  const tabs = state.routes[0].state;
+  if (!tabs) return false;
+  const tab = tabs.routes[tabs.index ?? 0];
+  return tab?.name === TAB_PATHS[0] && tab.params === undefined && tab.state === undefined;
+};
+
+/**
+ * The address of a state; the start state's is "/", written out for the same reason as above
+ * (the container asks for it right after the first frame).
+ */
+export const pathFromState: PathFromState = (state, options) => (isStartState(state) ? '/' : getPathFromState(state, options));
+
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: linkingConfig as LinkingOptions<Record<string, object | undefined>>['config'],
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
 };
 
 function Tabs(): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { createDecipheriv, createCipheriv } from 'crypto';
 import { requestConfig } from '@/services';
-import { $api, clock, commonParams, conbineOptions, creatRequests, getApiList, throttleAllows, THROTTLE } from './request';
+import { $api, clock, commonParams, conbineOptions, creatRequests, getApiList, signerReady, throttleAllows, THROTTLE } from './request';
 import { httpClient, type HttpAnswer, type RequestOptions } from './httpClient';
 import { signText } from './sign';
 import { Storage } from './storage';
@@ -26,6 +26,9 @@ const area = {
 
 let sent: RequestOptions[] = [];
 const answer = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data });
+
+// The app's requests after start-up find the cipher in; these cases sign synchronously as they do.
+beforeAll(() => signerReady());
 
 beforeEach(() => {
   Storage.useBackend(createMemoryBackend());

@@ -7,6 +7,7 @@ import { BUILD_SETTINGS } from './settings';
 import dateUtil from './dateUtil';
 import { ToastHelper } from './ToastHelper';
 import logger from './logger';
+import { afterFirstFrame } from './afterFirstFrame';
 
 export type RequestParams = Record<string, unknown>;
 
@@ -33,8 +34,9 @@ export const throttleRecords: ThrottleRecord[] = [];
 type Signer = typeof import('./sign');
 
 // The cipher is the largest piece of the request layer and no screen needs it to draw: the web
-// build fetches it as a chunk of its own, asked for as soon as this module loads, and only a
-// request made before it is in waits for it. A failed fetch is asked again by the next request.
+// build fetches it as a chunk of its own, asked for once the first frame is drawn (or by the
+// first request, if that comes sooner), and only a request made before it is in waits for it.
+// A failed fetch is asked again by the next request.
 let signer: Signer | null = null;
 let signerLoad: Promise<Signer> | null = null;
 
@@ -51,7 +53,14 @@ function loadSigner(): Promise<Signer> {
   return signerLoad;
 }
 
-loadSigner().catch(() => undefined);
+afterFirstFrame(() => {
+  loadSigner().catch(() => undefined);
+});
+
+/** Resolves once the cipher is in, asking for it now if nothing has yet; signing is then synchronous. */
+export function signerReady(): Promise<void> {
+  return loadSigner().then(() => undefined);
+}
 
 /** The device clock; tests replace it. */
 export const clock = { now: (): number => Date.now() };

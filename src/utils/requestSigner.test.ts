@@ -8,9 +8,10 @@ type Loaded = {
   toast: jest.SpyInstance;
 };
 
-function loadRequestLayer(signerFails: () => boolean): Loaded {
+function loadRequestLayer(signerFails: () => boolean, onFetch: () => void = () => undefined): Loaded {
   jest.resetModules();
   jest.doMock('./sign', () => {
+    onFetch();
     if (signerFails()) throw new Error('chunk missing');
     return jest.requireActual('./sign');
   });
@@ -57,4 +58,16 @@ it('fails requests with the network toast while the cipher cannot be fetched, an
   await new Promise((resolve) => setTimeout(resolve, 150)); // past the throttle window
   await expect(request.$api.getToken({})).resolves.toEqual({ ok: 2 });
   expect(transport).toHaveBeenCalledTimes(1);
+});
+
+it('asks for the cipher once the first frame is drawn, with no request yet, and only once', async () => {
+  let fetches = 0;
+  const { request, http } = loadRequestLayer(() => false, () => (fetches += 1));
+  const transport = jest.fn(async () => ({ statusCode: 200, header: {}, data: { code: 200, data: { ok: 3 } } }));
+  http.httpClient.setTransport(transport);
+  expect(fetches).toBe(0);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+  expect(fetches).toBe(1);
+  await expect(request.$api.getToken({})).resolves.toEqual({ ok: 3 });
+  expect([fetches, transport.mock.calls.length]).toEqual([1, 1]);
 });

@@ -147,6 +147,18 @@ describe('class style sheets', () => {
     expect(sheet.box).toEqual({ width: 10 });
   });
 
+  it('builds the global classes once per window width and shares them between sheets', () => {
+    device({ window: { width: 750, height: 1334 } });
+    const first = createSheet({ a: { width: 1 } });
+    const second = createSheet({ b: { width: 2 } });
+    expect(second.list__bottom__loading).toBe(first.list__bottom__loading);
+    expect([first.a, second.b]).toEqual([{ width: 2 }, { width: 4 }]);
+    device({ window: { width: 375, height: 667 } });
+    const narrow = createSheet({ c: { width: 3 } });
+    expect(narrow.list__bottom__loading).not.toBe(first.list__bottom__loading);
+    expect([narrow.list__bottom__loading.height, first.list__bottom__loading.height, narrow.c]).toEqual([50, 100, { width: 3 }]);
+  });
+
   it('carries the global classes, scaled with the sheet; its own class of the same name wins', () => {
     device({ window: { width: 750, height: 1334 } });
     const sheet = createSheet({ 'text-center': { textAlign: 'right' } });

@@ -205,12 +205,28 @@ export type Sheet<T extends ClassStyles> = Omit<typeof GLOBAL_CLASSES, keyof T> 
  */
 export function createSheet<T extends ClassStyles>(classes: T): Sheet<T> {
   const ratio = Dimensions.get('window').width / SHEET_DESIGN_WIDTH;
-  const all: ClassStyles = { ...GLOBAL_CLASSES, ...classes };
-  const scaled: ClassStyles = {};
-  for (const name of Object.keys(all)) {
-    scaled[name] = scaleStyle(all[name] as StyleRecord, ratio) as ClassStyle;
+  const own: ClassStyles = {};
+  for (const name of Object.keys(classes)) {
+    own[name] = scaleStyle(classes[name] as StyleRecord, ratio) as ClassStyle;
   }
-  return StyleSheet.create(scaled) as unknown as Sheet<T>;
+  return { ...builtGlobalClasses(ratio), ...StyleSheet.create(own) } as unknown as Sheet<T>;
+}
+
+let globalClassesBuilt: { ratio: number; sheet: ClassStyles } | null = null;
+
+/**
+ * The global classes scaled and registered once per window width: every sheet made at start-up
+ * carries them, and compiling them again for each sheet held up the first frame.
+ */
+function builtGlobalClasses(ratio: number): ClassStyles {
+  if (globalClassesBuilt?.ratio !== ratio) {
+    const scaled: ClassStyles = {};
+    for (const name of Object.keys(GLOBAL_CLASSES)) {
+      scaled[name] = scaleStyle(GLOBAL_CLASSES[name as GlobalClassName] as StyleRecord, ratio) as ClassStyle;
+    }
+    globalClassesBuilt = { ratio, sheet: StyleSheet.create(scaled) };
+  }
+  return globalClassesBuilt.sheet;
 }
 
 /** The global classes as a built sheet. */

@@ -27,6 +27,14 @@ describe('VyImage', () => {
     expect(placeholder.props.resizeMode).toBe('contain');
   });
 
+  it('draws nothing again when its box is laid out', () => {
+    render(<VyImage src="https://img.example.com/a.png" />);
+    const draw = jest.spyOn(VyImage.prototype, 'render');
+    fireEvent(screen.getByTestId('vy-image'), 'layout', layout(100, 100));
+    expect(draw).not.toHaveBeenCalled();
+    draw.mockRestore();
+  });
+
   it('shows no placeholder for a new src once a picture has loaded', () => {
     const { rerender } = render(<VyImage src="https://img.example.com/a.png" />);
     fireEvent(screen.getByTestId('vy-image.img'), 'load', loaded(10, 10));

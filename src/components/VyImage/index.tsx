@@ -32,8 +32,6 @@ export type VyImageState = {
   loaded: boolean;
   /** The platform's resize method: "resize" for pictures much larger than the box. */
   resizeMethod: 'scale' | 'resize';
-  width: number;
-  height: number;
 };
 
 const RESIZE_MODES: Record<string, ImageResizeMode> = {
@@ -60,16 +58,19 @@ type LoadEvent = NativeSyntheticEvent<{ source?: { width?: number; height?: numb
 
 /** A picture filling its box, with a placeholder layer over it until it has loaded. */
 export class VyImage extends React.Component<VyImageProps, VyImageState> {
-  state: VyImageState = { loaded: false, resizeMethod: 'scale', width: 0, height: 0 };
+  state: VyImageState = { loaded: false, resizeMethod: 'scale' };
+
+  /** The box as last laid out; only the load handler reads it, so a layout draws nothing again. */
+  private box = { width: 0, height: 0 };
 
   onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
-    this.setState({ width, height });
+    this.box = { width, height };
   };
 
   onLoad = (event: LoadEvent): void => {
     const natural = event?.nativeEvent?.source;
-    const { width, height } = this.state;
+    const { width, height } = this.box;
     const box = width * height;
     // A picture with more than twice the box's pixels is decoded at the box's size on Android.
     const isLarge = box > 0 && (natural?.width ?? 0) * (natural?.height ?? 0) > 2 * box;

@@ -20,7 +20,7 @@ import { posts } from '../../../test/fixtures/post';
 import { hangzhouArea } from '../../../test/fixtures/location';
 import { postCategories, rentPost, secondHandPost } from '../../../test/fixtures/postCards';
 import { VyScrollView } from '@/components/VyScrollView';
-import HomeTab from './index';
+import HomeTab, { HomeIndex } from './index';
 import { HOME_ICONS } from './components/HomeIconList';
 
 /** The page as the navigator mounts it: with its navigation object. */
@@ -110,6 +110,10 @@ const pagesAsked = () => listCalls.map((call) => `${call.order_type}:${call.page
 
 /** Lets real time pass (the page's own timers run on it). */
 const elapse = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// The cards' code is asked for with the first list request; loading it here keeps its first
+// require (a few hundred modules) out of the first case's wait for the list.
+beforeAll(() => import('./components/HomeListItem'));
 
 beforeEach(() => {
   Storage.useBackend(createMemoryBackend());
@@ -318,6 +322,17 @@ describe('sort tabs under the pinned strip', () => {
     expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 660 });
     await layout('home.scroll', 600);
     expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 560 });
+  });
+
+  it('draws only the list box again when a layout changes its height, not the page', async () => {
+    showHome();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    const pageRender = jest.spyOn(HomeIndex.prototype, 'render');
+    await layout('home.scroll', 700);
+    await layout('home.sticky', 40);
+    expect(StyleSheet.flatten(screen.getByTestId('home.list').props.style)).toEqual({ minHeight: 660 });
+    expect(pageRender).not.toHaveBeenCalled();
+    pageRender.mockRestore();
   });
 
   it.each<[string, number, number[][]]>([

@@ -27,9 +27,9 @@ import HomeIconList, { HOME_ICONS } from './components/HomeIconList';
 import { lazyComponent } from '@/utils/lazyComponent';
 import styles, { BANNER_SIZE, windowStyles } from './styles';
 
-// The post cards are drawn only once page 1 is in: their code is fetched while it is asked for.
+// The post cards are drawn only once page 1 is in: their code (with the kit code the pages
+// share) is fetched while the first page is asked for, not while the tab draws its first frame.
 const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
-HomeListItem.preload().catch(() => undefined);
 
 /** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
 export type HomeTab = { id: number; name: string; index: number };
@@ -73,12 +73,28 @@ type HomeIndexState = {
   isFixed: boolean;
   /** Reaching the end of the list asks for a further page. */
   hasMore: boolean;
-  /**
-   * The list is at least as tall as the scroll area below the pinned strip, so emptying it for
-   * a new sort tab never pulls the strip (and the view) back down the page.
-   */
-  listMinHeight: number;
 };
+
+/**
+ * The list's box. It is at least as tall as the scroll area below the pinned strip, so emptying
+ * it for a new sort tab never pulls the strip (and the view) back down the page. It keeps that
+ * height itself: the layouts that set it (the first one among them) draw only the box again.
+ */
+class ListBox extends React.Component<{ children: React.ReactNode }, { minHeight: number }> {
+  state = { minHeight: 0 };
+
+  setMinHeight(minHeight: number): void {
+    if (minHeight !== this.state.minHeight) this.setState({ minHeight });
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <View testID="home.list" style={{ minHeight: this.state.minHeight }}>
+        {this.props.children}
+      </View>
+    );
+  }
+}
 
 const hasList = (answer: unknown): boolean => {
   const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : undefined;
@@ -95,7 +111,6 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
     tabList: HOME_TABS.map((tab) => ({ ...tab })),
     isFixed: false,
     hasMore: true,
-    listMinHeight: 0,
   };
 
   /** Number of the page's latest list request: only its answer moves the footer. */
@@ -104,6 +119,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
   private isListBusy = false;
   private tabTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollView: VyScrollView | null = null;
+  private listBox: ListBox | null = null;
   /** Offset of the scroll area. */
   private scrollY = 0;
   /** Offset at which the tab strip pins: the height of the blocks above it. */
@@ -166,6 +182,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
    * nothing.
    */
   fetchList(index: number, page?: number): Promise<void> {
+    HomeListItem.preload().catch(() => undefined);
     this.listRun += 1;
     const run = this.listRun;
     this.isListBusy = true;
@@ -277,9 +294,12 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
     this.fitList();
   };
 
+  private keepListBox = (box: ListBox | null): void => {
+    this.listBox = box;
+  };
+
   private fitList(): void {
-    const listMinHeight = Math.max(0, this.viewHeight - this.tabsHeight);
-    if (listMinHeight !== this.state.listMinHeight) this.setState({ listMinHeight });
+    this.listBox?.setMinHeight(Math.max(0, this.viewHeight - this.tabsHeight));
   }
 
   private openSearch = (): void => {
@@ -303,7 +323,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
       homeAdverts = NO_ADVERTS,
       homeNotices = NO_NOTICES,
     } = this.props;
-    const { tabList, currentTab, isFixed, hasMore, listMinHeight } = this.state;
+    const { tabList, currentTab, isFixed, hasMore } = this.state;
     return (
       <View testID="page.pages/home/index" style={classStyles(styles, 'home')}>
         <VyScrollView
@@ -347,11 +367,11 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
           <View testID="home.sticky" style={classStyles(styles, 'home__tabs')} onLayout={this.onTabsLayout}>
             <TabBar testID="home.tab" tabList={tabList} currentTab={currentTab} isFixed={isFixed} onClick={this.handleTab} />
           </View>
-          <View testID="home.list" style={{ minHeight: listMinHeight }}>
+          <ListBox ref={this.keepListBox}>
             {showItemList.map((item) => (
               <HomeListItem key={String(item.post_id)} item={item} onOpenPost={this.openPost} onOpenAuthor={this.openAuthor} />
             ))}
-          </View>
+          </ListBox>
         </VyScrollView>
       </View>
     );

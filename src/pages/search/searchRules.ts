@@ -4,6 +4,7 @@
  */
 import type { DropDownFilter, DropDownValues } from '@/components/DropDown';
 import type { CategoryOption } from '@/utils/commonUtils';
+import { SHOP_DATE_CHOICES, SHOP_SORT_CHOICES } from '@/pages/shopStore/shopRules';
 
 export const HOME_ORIGIN = '/pages/home/index';
 export const SHOPS_ORIGIN = '/pages/shopStore/index';
@@ -94,25 +95,6 @@ export function searchPayload(from: string, word: string, filters: DropDownValue
   if (word !== '') payload.__location = 1;
   return { ...payload, primary_category: from.split('_')[0], ...listFilterOf(from) };
 }
-
-const SHOP_DATE_CHOICES = [
-  { label: '全部', value: 'total' },
-  { label: '今天', value: 'today' },
-  { label: '昨天', value: 'yesterday' },
-  { label: '本周', value: 'week' },
-  { label: '本月', value: 'month' },
-  { label: '本年', value: 'year' },
-  { label: '3天', value: '3day' },
-  { label: '7天', value: '7day' },
-  { label: '30天', value: '30day' },
-  { label: '90天', value: '90day' },
-];
-
-const SHOP_SORT_CHOICES = [
-  { label: '默认', value: 'audit_time' },
-  { label: '浏览量', value: 'visit_num' },
-  { label: '销售量', value: 'sell_coupon_num' },
-];
 
 const POST_TIME_FILTER: DropDownFilter = {
   label: '时间',

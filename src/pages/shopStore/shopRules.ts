@@ -20,7 +20,8 @@ export const LAST_PAGE_MAX = 9;
 /** The shop-category tree as the page wrapper holds it: key → entry with a `title`. */
 export type ShopCategoryTree = Record<string, { title?: unknown; list?: unknown } | undefined>;
 
-const DATE_CHOICES = [
+/** The shops' time choices, for the shops tab and the shop search alike. */
+export const SHOP_DATE_CHOICES = [
   { label: '全部', value: 'total' },
   { label: '今天', value: 'today' },
   { label: '昨天', value: 'yesterday' },
@@ -33,7 +34,8 @@ const DATE_CHOICES = [
   { label: '90天', value: '90day' },
 ];
 
-const SORT_CHOICES = [
+/** The shops' sort choices, for the shops tab and the shop search alike. */
+export const SHOP_SORT_CHOICES = [
   { label: '默认', value: 'audit_time' },
   { label: '浏览量', value: 'visit_num' },
   { label: '销售量', value: 'sell_coupon_num' },
@@ -44,8 +46,8 @@ export function shopFilters(tree: ShopCategoryTree | null | undefined): DropDown
   const categories = Object.keys(tree ?? {}).map((key) => ({ label: String(tree?.[key]?.title ?? ''), value: key }));
   return [
     { label: '分类', value: 'primary_category', children: [{ label: '全部分类' }, ...categories] },
-    { label: '时间', value: 'date_type', defaultValue: 'total', children: DATE_CHOICES },
-    { label: '排序', value: 'sort_type', defaultValue: 'audit_time', children: SORT_CHOICES },
+    { label: '时间', value: 'date_type', defaultValue: 'total', children: SHOP_DATE_CHOICES },
+    { label: '排序', value: 'sort_type', defaultValue: 'audit_time', children: SHOP_SORT_CHOICES },
   ];
 }
 

@@ -4,6 +4,7 @@
  * Ids 29001–29999.
  */
 import type { SeedUser } from '../seed';
+import { type AccountFields, plainAccount } from './plainAccount';
 
 export const MERCHANT_USERS = {
   /** No shop yet: applies for one. */
@@ -12,28 +13,12 @@ export const MERCHANT_USERS = {
   buyer: 29002,
 } as const;
 
-const ACCOUNTS: readonly Pick<SeedUser, 'id' | 'uname' | 'z_coin' | 'integral'>[] = [
+const ACCOUNTS: readonly AccountFields[] = [
   { id: MERCHANT_USERS.applicant, uname: '冯十二', z_coin: 0, integral: 0 },
   { id: MERCHANT_USERS.buyer, uname: '陈十三', z_coin: 100, integral: 0 },
 ];
 
 /** The merchant road's accounts; their phone numbers are 138000 followed by the id. */
 export function merchantUsers(): SeedUser[] {
-  return ACCOUNTS.map((account) => ({
-    uuid: `8${account.id}`,
-    mobile: `138000${account.id}`,
-    avatar_url: '/static/img/avatar-2.svg',
-    sex: 3,
-    birth: '',
-    is_set_passwd: 'no',
-    is_agent: 0,
-    is_shop: 0,
-    wx_openid: '',
-    mini_openid: '',
-    unionid: '',
-    create_time: '2025-06-01',
-    identify: `zv${account.id}`,
-    invite_code: String(account.id),
-    ...account,
-  }));
+  return ACCOUNTS.map((account) => plainAccount(account, { avatar_url: '/static/img/avatar-2.svg', create_time: '2025-06-01' }));
 }

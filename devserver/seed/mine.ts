@@ -3,6 +3,7 @@
  * where no other list is read. Ids 30001–30999.
  */
 import type { CategoryKey, SeedPost, SeedUser } from '../seed';
+import { type AccountFields, plainAccount } from './plainAccount';
 
 /** The accounts, by the road they serve. */
 export const MINE_USERS = {
@@ -38,32 +39,14 @@ export const MINE_PLACE = { provinces_id: '420000', city_id: '420500', area_id: 
 export const LONG_DESCRIBE =
   '夷陵店诚招店员两名，负责收银、理货和接待顾客，早晚两班轮换，每周休息一天，试用期一个月，转正后缴纳五险一金，包工作餐，另有全勤奖和节日福利，有零售经验者优先，欢迎附近居民来店里面谈。';
 
-type Account = Pick<SeedUser, 'id' | 'uname' | 'z_coin' | 'integral'>;
-
-const ACCOUNTS: readonly Account[] = [
+const ACCOUNTS: readonly AccountFields[] = [
   { id: MINE_USERS.pager, uname: '林小满', z_coin: 12, integral: 40 },
   { id: MINE_USERS.publisher, uname: '林小雨', z_coin: 200, integral: 0 },
 ];
 
 /** The accounts; phone numbers are 138000 followed by the id. */
 export function mineUsers(): SeedUser[] {
-  return ACCOUNTS.map((account, i) => ({
-    ...account,
-    uuid: `8${account.id}`,
-    mobile: `138000${account.id}`,
-    avatar_url: i === 0 ? '/static/img/avatar-3.svg' : '',
-    sex: 3,
-    birth: '',
-    is_set_passwd: 'no',
-    is_agent: 0,
-    is_shop: 0,
-    wx_openid: '',
-    mini_openid: '',
-    unionid: '',
-    create_time: '2025-09-01',
-    identify: `zv${account.id}`,
-    invite_code: String(account.id),
-  }));
+  return ACCOUNTS.map((account, i) => plainAccount(account, { avatar_url: i === 0 ? '/static/img/avatar-3.svg' : '', create_time: '2025-09-01' }));
 }
 
 type Draft = Pick<SeedPost, 'id' | 'uid' | 'title' | 'describe' | 'publish_type'> & Partial<SeedPost> & { primary_category: CategoryKey };

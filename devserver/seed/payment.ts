@@ -4,6 +4,7 @@
  * (unpaid, or in audit), so no list or count of the other seed changes. Ids 26001–26999.
  */
 import type { SeedPost, SeedUser } from '../seed';
+import { type AccountFields, plainAccount } from './plainAccount';
 
 /** The accounts, by the road they serve. */
 export const PAYMENT_USERS = {
@@ -33,9 +34,7 @@ export const PAYMENT_POSTS = {
 
 const HANGZHOU = { provinces_id: '330000', city_id: '330100', area_id: '330106', county_id: 0, community_id: 0, area_name: '西湖区' } as const;
 
-type Account = Pick<SeedUser, 'id' | 'uname' | 'z_coin' | 'integral'> & Partial<SeedUser>;
-
-const ACCOUNTS: readonly Account[] = [
+const ACCOUNTS: readonly AccountFields[] = [
   { id: PAYMENT_USERS.wechatBound, uname: '钱七', z_coin: 0, integral: 0, wx_openid: 'o-dev-wx-qian-26001', unionid: 'u-dev-wx-qian-26001' },
   { id: PAYMENT_USERS.noBalance, uname: '孙八', z_coin: 0, integral: 0 },
   { id: PAYMENT_USERS.sticky, uname: '周九', z_coin: 100, integral: 2000 },
@@ -45,23 +44,7 @@ const ACCOUNTS: readonly Account[] = [
 
 /** The payment accounts; their phone numbers are 138000 followed by the id. */
 export function paymentUsers(): SeedUser[] {
-  return ACCOUNTS.map((account) => ({
-    uuid: `8${account.id}`,
-    mobile: `138000${account.id}`,
-    avatar_url: '/static/img/avatar-1.svg',
-    sex: 3,
-    birth: '',
-    is_set_passwd: 'no',
-    is_agent: 0,
-    is_shop: 0,
-    wx_openid: '',
-    mini_openid: '',
-    unionid: '',
-    create_time: '2025-06-01',
-    identify: `zv${account.id}`,
-    invite_code: String(account.id),
-    ...account,
-  }));
+  return ACCOUNTS.map((account) => plainAccount(account, { avatar_url: '/static/img/avatar-1.svg', create_time: '2025-06-01' }));
 }
 
 type Draft = Pick<SeedPost, 'id' | 'uid' | 'title' | 'describe' | 'primary_category' | 'publish_type' | 'status' | 'audit_status'>;

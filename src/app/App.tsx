@@ -9,7 +9,7 @@ import { MODEL_ORDER, lateModels, models } from '@/models';
 import { RootOverlayHost } from '@/components/RootOverlay';
 import { events, EVENT_LOGIN, EVENT_LOGOUT, EVENT_UPDATE_NOTICE } from '@/utils/events';
 import { Storage } from '@/utils/storage';
-import constants from '@/utils/constants';
+import { LOGINSTATUS } from '@/utils/coreConstants';
 import { AppNavigation } from './AppNavigation';
 import { TAB_LIST } from './pageTable';
 
@@ -80,7 +80,7 @@ export default class App extends React.Component<AppProps> {
     const state = await Storage.getLoginState();
     await Storage.initModel();
     // eslint-disable-next-line eqeqeq
-    if (state == constants.LOGINSTATUS) this.onLogin();
+    if (state == LOGINSTATUS) this.onLogin();
     else this.onLogout();
   }
 

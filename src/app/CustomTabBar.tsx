@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { STATIC_ASSETS } from '@/utils/config';
 import { Storage } from '@/utils/storage';
-import constants from '@/utils/constants';
+import { LOGINSTATUS } from '@/utils/coreConstants';
 import logger from '@/utils/logger';
 import { createSheet, classStyles } from '@/utils/styleUtils';
 import { TAB_LIST } from './pageTable';
@@ -95,7 +95,7 @@ export class CustomTabBar extends React.Component<CustomTabBarProps> {
     Storage.getLoginState()
       .then((state) => {
         // Exactly the number: a text "1" left by an older build does not ask.
-        if (state === constants.LOGINSTATUS) this.props.dispatch({ type: 'notice/getMessageCount', payload: {} });
+        if (state === LOGINSTATUS) this.props.dispatch({ type: 'notice/getMessageCount', payload: {} });
       })
       .catch(() => undefined);
   }

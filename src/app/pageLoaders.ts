@@ -1,3 +1,5 @@
+// Pages draw any bundled picture, some at module level: name them all before any page runs.
+import '@/utils/registerPageAssets';
 import type { Screen } from './pageScreens';
 
 /**

@@ -3,7 +3,8 @@
  * (asked for the current area), and the post and shop categories in the form pickers take.
  */
 import type { PostCategoryTree } from '@/utils/stdConfig';
-import commonUtils, { type CategoryOption } from '@/utils/commonUtils';
+import type { CategoryOption } from '@/utils/commonUtils';
+import { comparisonObject } from '@/utils/comparisonObject';
 import { $api } from '@/utils/request';
 import { Storage } from '@/utils/storage';
 import { mergeSave, type EffectOps, type Model } from './storeFactory';
@@ -60,7 +61,7 @@ function forCurrentArea(payload: unknown): AnyRecord {
 function storeForPlace<T>(ops: EffectOps, field: 'advertList' | 'noticesList', place: unknown, entries: T[]): void {
   const held = ops.select((state) => state.common[field]) as Record<string, T[]>;
   const key = String(place);
-  if (key in held && commonUtils.comparisonObject(held[key], entries)) return;
+  if (key in held && comparisonObject(held[key], entries)) return;
   ops.put({ type: 'save', payload: { [field]: { ...held, [key]: entries } } });
 }
 

@@ -6,7 +6,7 @@
 import { $api } from '@/utils/request';
 import { Storage, type AreaInfo } from '@/utils/storage';
 import { events, EVENT_LOCATION_REFRESH } from '@/utils/events';
-import commonUtils from '@/utils/commonUtils';
+import { comparisonObject } from '@/utils/comparisonObject';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { mergeSave, type EffectOps, type Model } from './storeFactory';
 import type { PostRecord } from './cardModels';
@@ -169,7 +169,7 @@ const home: Model<HomeState> = {
       const answer = await ask(ops, $api.getStatistical, payload ?? {});
       if (!isRecord(answer)) return;
       const held = ops.select((state) => state.home.statistical);
-      if (!commonUtils.comparisonObject(answer, held)) ops.put({ type: 'save', payload: { statistical: answer } });
+      if (!comparisonObject(answer, held)) ops.put({ type: 'save', payload: { statistical: answer } });
     },
 
     async refreshLocationWeather(_action, ops) {

@@ -4,7 +4,7 @@
  * type marks that type read on the server, then refreshes the count and the summaries.
  */
 import { $api } from '@/utils/request';
-import constants from '@/utils/constants';
+import { HOME_PAGESIZE } from '@/utils/coreConstants';
 import { router } from '@/utils/router';
 import { mergeSave, type Model } from './storeFactory';
 import { ask, createListGate, fire, hasFields, isRecord, listOf, type AnyRecord } from './modelUtils';
@@ -117,7 +117,7 @@ const notice: Model<NoticeState> = {
         const meslist = listOf<MessageRecord>(answer, 'meslist');
         const held = ops.select((state) => state.notice.noticeList) as NoticeList;
         // A short page is the end of the list, unless another page of it is still coming.
-        const isEnd = meslist.length < constants.HOME_PAGESIZE;
+        const isEnd = meslist.length < HOME_PAGESIZE;
         ops.put({
           type: 'save',
           payload: {

@@ -1,6 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { TAB_LIST } from '@/app/pageTable';
+import { HOME_ICONS } from '@/pages/home/components/HomeIconList';
 import { assetMap, getVersionableImage } from './assetMap';
+import { pageAssets } from './pageAssets';
+import { shellAssets } from './shellAssets';
 
 const ASSETS = join(__dirname, '..', 'assets');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -55,5 +59,32 @@ describe('getVersionableImage', () => {
 
   it('leaves dots of the base alone', () => {
     expect(getVersionableImage('https://img.example.com/', 'images/x.png')).toBe('https://img.example.com/images/x.v101.png');
+  });
+});
+
+describe('the shell’s pictures and the pages’', () => {
+  it('split the bundled pictures without overlap', () => {
+    expect(Object.keys(shellAssets).filter((path) => path in pageAssets)).toEqual([]);
+    expect(Object.keys({ ...shellAssets, ...pageAssets }).sort()).toEqual(Object.keys(assetMap).sort());
+  });
+
+  it('hold in the shell every picture the tab bar, the category grid and the notice line draw', () => {
+    const drawn = [
+      ...TAB_LIST.flatMap((tab) => [tab.iconPath, tab.selectedIconPath]),
+      ...HOME_ICONS.map((icon) => icon.header),
+      'images/tab-bar/tabbar_bg.png',
+      'images/icon/notice.png',
+    ];
+    expect(drawn.filter((path) => !(path in shellAssets))).toEqual([]);
+  });
+
+  it('on the web build, name the pages’ pictures once the page code registers them', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./pageAssetsAtStart', () => jest.requireActual('./pageAssetsAtStart.web'));
+      const web = jest.requireActual<typeof import('./assetMap')>('./assetMap');
+      expect(Object.keys(web.assetMap).sort()).toEqual(Object.keys(shellAssets).sort());
+      jest.requireActual('./registerPageAssets');
+      expect(web.assetMap).toEqual(assetMap);
+    });
   });
 });

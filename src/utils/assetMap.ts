@@ -2,6 +2,8 @@
  * The pictures the app carries inside its bundle, by image path, and the naming rule of the
  * pictures it fetches from the image host instead.
  */
+import { pageAssetsAtStart } from './pageAssetsAtStart';
+import { shellAssets } from './shellAssets';
 
 /** Version mark of the image host's pictures. */
 export const version = 'v101';
@@ -9,92 +11,9 @@ export const version = 'v101';
 /**
  * Image path → bundled picture. The bundler turns each `require` into an asset id; the paths
  * are the ones the pages name, so a page can ask for a picture without knowing where it lives.
+ * On the web build it holds the shell's pictures until the first page's code brings the others.
  */
-export const assetMap: Record<string, number> = {
-  'images/icon/clear.png': require('../assets/images/icon/clear.png'),
-  'images/icon/icon_dianpu.png': require('../assets/images/icon/icon_dianpu.png'),
-  'images/icon/icon_dianpuruzhu.png': require('../assets/images/icon/icon_dianpuruzhu.png'),
-  'images/icon/icon_fabu.png': require('../assets/images/icon/icon_fabu.png'),
-  'images/icon/icon_kaquan.png': require('../assets/images/icon/icon_kaquan.png'),
-  'images/icon/icon_kefu.png': require('../assets/images/icon/icon_kefu.png'),
-  'images/icon/icon_notice_1.png': require('../assets/images/icon/icon_notice_1.png'),
-  'images/icon/icon_notice.png': require('../assets/images/icon/icon_notice.png'),
-  'images/icon/icon_xiaoxizhongxin.png': require('../assets/images/icon/icon_xiaoxizhongxin.png'),
-  'images/icon/icon_yaoqingma.png': require('../assets/images/icon/icon_yaoqingma.png'),
-  'images/icon/icon_yinhang.png': require('../assets/images/icon/icon_yinhang.png'),
-  'images/icon/icon_zhangdanmingxi.png': require('../assets/images/icon/icon_zhangdanmingxi.png'),
-  'images/icon/icon_zhanzhanguanli.png': require('../assets/images/icon/icon_zhanzhanguanli.png'),
-  'images/icon/icon_zhaoren_1.png': require('../assets/images/icon/icon_zhaoren_1.png'),
-  'images/icon/icon_zhaoren_2.png': require('../assets/images/icon/icon_zhaoren_2.png'),
-  'images/icon/icon_zhuye.png': require('../assets/images/icon/icon_zhuye.png'),
-  'images/icon/img_morentouxiang.png': require('../assets/images/icon/img_morentouxiang.png'),
-  'images/icon/job_hunting_ico_1.png': require('../assets/images/icon/job_hunting_ico_1.png'),
-  'images/icon/job_hunting_ico_2.png': require('../assets/images/icon/job_hunting_ico_2.png'),
-  'images/icon/logo_zorvik.png': require('../assets/images/icon/logo_zorvik.png'),
-  'images/icon/logo_login.png': require('../assets/images/icon/logo_login.png'),
-  'images/icon/logo_login1.png': require('../assets/images/icon/logo_login1.png'),
-  'images/icon/logo.png': require('../assets/images/icon/logo.png'),
-  'images/icon/nodata_identity.png': require('../assets/images/icon/nodata_identity.png'),
-  'images/icon/nodata.png': require('../assets/images/icon/nodata.png'),
-  'images/icon/notice_1.png': require('../assets/images/icon/notice_1.png'),
-  'images/icon/notice_2.png': require('../assets/images/icon/notice_2.png'),
-  'images/icon/notice_3.png': require('../assets/images/icon/notice_3.png'),
-  'images/icon/notice_4.png': require('../assets/images/icon/notice_4.png'),
-  'images/icon/notice.png': require('../assets/images/icon/notice.png'),
-  'images/icon/pay_1.png': require('../assets/images/icon/pay_1.png'),
-  'images/icon/pay_2.png': require('../assets/images/icon/pay_2.png'),
-  'images/icon/pay_3.png': require('../assets/images/icon/pay_3.png'),
-  'images/icon/release.png': require('../assets/images/icon/release.png'),
-  'images/icon/success.png': require('../assets/images/icon/success.png'),
-  'images/item/businessPartnership.png': require('../assets/images/item/businessPartnership.png'),
-  'images/item/buyRentHouse.png': require('../assets/images/item/buyRentHouse.png'),
-  'images/item/carpoolingCar.png': require('../assets/images/item/carpoolingCar.png'),
-  'images/item/dating.png': require('../assets/images/item/dating.png'),
-  'images/item/ic_fbgl.png': require('../assets/images/item/ic_fbgl.png'),
-  'images/item/ic_grzy.png': require('../assets/images/item/ic_grzy.png'),
-  'images/item/ic_wyqz.png': require('../assets/images/item/ic_wyqz.png'),
-  'images/item/ic_xxzx.png': require('../assets/images/item/ic_xxzx.png'),
-  'images/item/ic_zzgl.png': require('../assets/images/item/ic_zzgl.png'),
-  'images/item/item_circle.png': require('../assets/images/item/item_circle.png'),
-  'images/item/jobHunting.png': require('../assets/images/item/jobHunting.png'),
-  'images/item/localMeet.png': require('../assets/images/item/localMeet.png'),
-  'images/item/localService.png': require('../assets/images/item/localService.png'),
-  'images/item/productPromotion.png': require('../assets/images/item/productPromotion.png'),
-  'images/item/secondHand.png': require('../assets/images/item/secondHand.png'),
-  'images/item/wantedAny.png': require('../assets/images/item/wantedAny.png'),
-  'images/tab-bar/home-active.png': require('../assets/images/tab-bar/home-active.png'),
-  'images/tab-bar/home.png': require('../assets/images/tab-bar/home.png'),
-  'images/tab-bar/icon_dianpu.png': require('../assets/images/tab-bar/icon_dianpu.png'),
-  'images/tab-bar/notice-active.png': require('../assets/images/tab-bar/notice-active.png'),
-  'images/tab-bar/notice.png': require('../assets/images/tab-bar/notice.png'),
-  'images/tab-bar/release.png': require('../assets/images/tab-bar/release.png'),
-  'images/tab-bar/service-active.png': require('../assets/images/tab-bar/service-active.png'),
-  'images/tab-bar/service.png': require('../assets/images/tab-bar/service.png'),
-  'images/tab-bar/tabbar_bg.png': require('../assets/images/tab-bar/tabbar_bg.png'),
-  'images/tab-bar/user-active.png': require('../assets/images/tab-bar/user-active.png'),
-  'images/tab-bar/user.png': require('../assets/images/tab-bar/user.png'),
-  'images/bg/bg_gangwei1.png': require('../assets/images/bg/bg_gangwei1.png'),
-  'images/bg/bg_gangweihui.png': require('../assets/images/bg/bg_gangweihui.png'),
-  'images/bg/home_bg_1.png': require('../assets/images/bg/home_bg_1.png'),
-  'images/bg/home_bg_2.png': require('../assets/images/bg/home_bg_2.png'),
-  'images/bg/home_bg_3.png': require('../assets/images/bg/home_bg_3.png'),
-  'images/bg/icon_dikuang.png': require('../assets/images/bg/icon_dikuang.png'),
-  'images/bg/icon_ershoufang.png': require('../assets/images/bg/icon_ershoufang.png'),
-  'images/bg/icon_xinfang.png': require('../assets/images/bg/icon_xinfang.png'),
-  'images/bg/icon_youhuiquan.png': require('../assets/images/bg/icon_youhuiquan.png'),
-  'images/bg/icon_zanwutupian.png': require('../assets/images/bg/icon_zanwutupian.png'),
-  'images/bg/icon_zufang.png': require('../assets/images/bg/icon_zufang.png'),
-  'images/bg/index.png': require('../assets/images/bg/index.png'),
-  'images/bg/recharge_bg.png': require('../assets/images/bg/recharge_bg.png'),
-  'images/bg/service_bg.png': require('../assets/images/bg/service_bg.png'),
-  'images/bg/share_arrow.png': require('../assets/images/bg/share_arrow.png'),
-  'images/bg/share_bg.png': require('../assets/images/bg/share_bg.png'),
-  'images/bg/share_btn.png': require('../assets/images/bg/share_btn.png'),
-  'images/bg/share_txt.png': require('../assets/images/bg/share_txt.png'),
-  'images/bg/success.png': require('../assets/images/bg/success.png'),
-  'images/bg/user.png': require('../assets/images/bg/user.png'),
-  'images/logo_entrance.png': require('../assets/images/logo_entrance.png'),
-};
+export const assetMap: Record<string, number> = { ...shellAssets, ...pageAssetsAtStart };
 
 /** `base` followed by `path` with every "." written ".v101.": the host's versioned file name. */
 export function getVersionableImage(base: string, path: string): string {

@@ -53,28 +53,16 @@ export type CategorySettings = {
   statistics: CategoryStatistic[];
 };
 
+// The shell and the home tab import these from their own small module, so the first load of the
+// web build does not carry the rest of this file.
+export { HOME_PAGESIZE, LOGINSTATUS, ROUTER_CLASS } from './coreConstants';
+import { HOME_PAGESIZE, LOGINSTATUS, ROUTER_CLASS } from './coreConstants';
+
 export const POST_SEX: KeyName[] = [
   { key: 1, name: '男' },
   { key: 2, name: '女' },
   { key: 3, name: '保密' },
 ];
-
-const commonCategory = (key: ListKey) => `/pages/class/commonCategory/commonCategory?name=${key}`;
-
-export const ROUTER_CLASS: Record<RouterClassKey, string> = {
-  carpoolingCar: '/pages/class/carpoolingCar/carpoolingCar',
-  jobHunting_2: commonCategory('jobHunting_2'),
-  jobHunting_1: commonCategory('jobHunting_1'),
-  secondHand: commonCategory('secondHand'),
-  buyRentHouse_1: commonCategory('buyRentHouse_1'),
-  buyRentHouse_2: commonCategory('buyRentHouse_2'),
-  dating: commonCategory('dating'),
-  wantedAny: commonCategory('wantedAny'),
-  localMeet: commonCategory('localMeet'),
-  businessPartnership: commonCategory('businessPartnership'),
-  localService: commonCategory('localService'),
-  productPromotion: commonCategory('productPromotion'),
-};
 
 const releaseForm = (key: ListKey) => `/pages/class/${key}/index`;
 
@@ -200,11 +188,11 @@ export const CATEGORY: Record<ListKey, CategorySettings> = {
 };
 
 export const constants = {
-  HOME_PAGESIZE: 10,
+  HOME_PAGESIZE,
   TOPSTATUS: 2,
   NOTOPSTATUS: 1,
   RECOMMEND_STATUS: 2,
-  LOGINSTATUS: 1,
+  LOGINSTATUS,
   AUDIT_STATUS_PASS: 1,
   POSTHAVEPASS: 1,
   POSTHAVEUP: 1,

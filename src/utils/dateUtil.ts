@@ -3,67 +3,29 @@
  * lists, ages from a birth date, and today's date in the Chinese lunar calendar.
  *
  * Everything reads the device's wall clock and local time zone. The only state is
- * `server_space_time` (server minus device, ms), set from every answer's `currentTime`.
+ * `server_space_time` (server minus device, ms), set from every answer's `currentTime`; it lives
+ * in `serverClock`, and the lunar calendar in `lunar`, which the first load uses on their own.
  */
-import { LUNAR_TABLE_FIRST_DAY, LUNAR_TABLE_FIRST_YEAR, lunarTable } from '@/utils/lunarTable';
+import { lunarCalendar } from './lunar';
+import { getTime, readNumber, SECONDS_BELOW, serverClock, setTime, toMilliseconds } from './serverClock';
+
+export { lunarText, toLunar, type LunarDate } from './lunar';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** Below this a timestamp counts as seconds (request clock, friendly and relative dates). */
-const SECONDS_BELOW = 1e12;
 /** `formatTimeStampToDate` has always used a lower threshold of its own. */
 const SECONDS_BELOW_SHORT = 1e10;
-/** A clock difference smaller than this is noise of the network, not a wrong phone clock. */
-const CLOCK_TOLERANCE_MS = 5000;
 
 export type Timestamp = number | string | null | undefined;
 
 export type FriendlyMode = 'normal' | 'full' | 'ymd' | 'mohu' | (string & {});
 
-/** A civil date converted to the lunar calendar. */
-export type LunarDate = {
-  cYear: number;
-  /** 1-12 for an ordinary month; for the leap month, minus the month it follows (leap 4th: -4). */
-  cMonth: number;
-  cDay: number;
-  /** The civil date converted (local midnight). */
-  TheDate: Date;
-};
-
-const LUNAR_MONTH_NAMES = '正二三四五六七八九十冬腊';
-const LUNAR_DIGITS = '一二三四五六七八九十';
-
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
-/** A number, or a text that reads as one; null for anything else (empty text included). */
-function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isNaN(n) ? null : n;
-  }
-  return null;
-}
-
-const toMilliseconds = (n: number, secondsBelow = SECONDS_BELOW): number =>
-  n < secondsBelow ? n * 1000 : n;
 
 /** Whole days from local date a to local date b, by the calendar (immune to DST changes). */
 function calendarDaysBetween(a: Date, b: Date): number {
   const ua = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
   const ub = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
   return Math.round((ub - ua) / DAY_MS);
-}
-
-function setTime(serverTime: number | string): void {
-  const n = readNumber(serverTime);
-  // An answer whose clock does not read as a number says nothing about the offset.
-  if (n === null || !Number.isFinite(n)) return;
-  const d = Date.now() - toMilliseconds(n);
-  dateUtil.server_space_time = Math.abs(d) >= CLOCK_TOLERANCE_MS ? -d : 0;
-}
-
-function getTime(): number {
-  return Math.floor(Date.now()) + dateUtil.server_space_time;
 }
 
 function getFormatData(pattern: string, days: number | string = 0): string {
@@ -187,72 +149,17 @@ function getFormaAges(birth: string): number {
   return new Date().getFullYear() - year;
 }
 
-const LUNAR_FIRST_DAY_UTC = Date.UTC(
-  LUNAR_TABLE_FIRST_DAY.year,
-  LUNAR_TABLE_FIRST_DAY.month - 1,
-  LUNAR_TABLE_FIRST_DAY.day,
-);
-const LUNAR_LAST_YEAR = LUNAR_TABLE_FIRST_YEAR + lunarTable.length - 1;
-
-/**
- * Converts a civil date (month 1-12) to the lunar calendar; null outside the table (civil years
- * before its first or after its last lunar year, and days before its first lunar new year).
- */
-export function toLunar(year: number, month: number, day: number): LunarDate | null {
-  if (year < LUNAR_TABLE_FIRST_YEAR || year > LUNAR_LAST_YEAR) return null;
-  // Day number 1 is the first day of the table's first lunar year.
-  let dayNumber = Math.round((Date.UTC(year, month - 1, day) - LUNAR_FIRST_DAY_UTC) / DAY_MS) + 1;
-  if (dayNumber < 1) return null;
-
-  for (let index = 0; index < lunarTable.length; index += 1) {
-    const entry = lunarTable[index];
-    const monthCount = entry < 4095 ? 12 : 13;
-    for (let ordinal = 1; ordinal <= monthCount; ordinal += 1) {
-      const length = (entry >> (monthCount - ordinal)) & 1 ? 30 : 29;
-      if (dayNumber <= length) {
-        let cMonth = ordinal;
-        if (monthCount === 13) {
-          const leapAfter = Math.floor(entry / 65536);
-          if (ordinal === leapAfter + 1) cMonth = -leapAfter;
-          else if (ordinal > leapAfter + 1) cMonth = ordinal - 1;
-        }
-        return {
-          cYear: LUNAR_TABLE_FIRST_YEAR + index,
-          cMonth,
-          cDay: dayNumber,
-          TheDate: new Date(year, month - 1, day),
-        };
-      }
-      dayNumber -= length;
-    }
-  }
-  return null;
-}
-
-/** The lunar date as the home header shows it: 腊月三十, 正月初一, (闰)四月初一. */
-export function lunarText({ cMonth, cDay }: Pick<LunarDate, 'cMonth' | 'cDay'>): string {
-  const monthName = LUNAR_MONTH_NAMES[Math.abs(cMonth) - 1];
-  let text = `${cMonth < 0 ? '(闰)' : ''}${monthName}月`;
-  if (cDay <= 10) text += '初';
-  else if (cDay < 20) text += '十';
-  else if (cDay < 30) text += '廿';
-  else text += '三十';
-  if (cDay !== 20 && cDay !== 30) text += LUNAR_DIGITS[(cDay - 1) % 10];
-  return text;
-}
-
-function lunarCalendar(): string {
-  const today = new Date();
-  const lunar = toLunar(today.getFullYear(), today.getMonth() + 1, today.getDate());
-  return lunar ? lunarText(lunar) : '';
-}
-
 export const dateUtil = {
   /**
    * Server time minus device time in ms; 0 until an answer carries `currentTime`. Lives for the
    * run only. Tests read it and reset it by assigning 0.
    */
-  server_space_time: 0,
+  get server_space_time(): number {
+    return serverClock.server_space_time;
+  },
+  set server_space_time(offset: number) {
+    serverClock.server_space_time = offset;
+  },
   setTime,
   getTime,
   getFormatData,

@@ -5,8 +5,8 @@ import { Storage } from './storage';
 import { getCurrentPages, isTabUrl, router } from './router';
 import { restartPage } from './pageRestart';
 import constants from './constants';
-import commonUtils from './commonUtils';
-import dateUtil from './dateUtil';
+import { getUrlParams } from './urlParams';
+import { setTime } from './serverClock';
 import { ToastHelper } from './ToastHelper';
 import logger from './logger';
 
@@ -73,7 +73,7 @@ function resetToken(sentWith: string | null): ResetOutcome {
   const pages = getCurrentPages();
   const top = pages[pages.length - 1];
   if (!top) return 'reset';
-  router.redirectTo(`/${top.route}${commonUtils.getUrlParams(top.options ?? {})}`);
+  router.redirectTo(`/${top.route}${getUrlParams(top.options ?? {})}`);
   // A tab page that is open already is only switched to: it starts again where it is.
   if (isTabUrl(top.route)) restartPage(top.route);
   return 'reset';
@@ -103,7 +103,7 @@ export const responseInterceptor: Interceptor = async (chain: Chain) => {
 
   const body = bodyOf(answer);
   if (body.currentTime !== undefined && body.currentTime !== null && Number(body.currentTime) !== 0) {
-    dateUtil.setTime(body.currentTime as number);
+    setTime(body.currentTime as number);
   }
 
   const status = answer.statusCode;

@@ -4,7 +4,7 @@ import { httpClient, type RequestOptions } from './httpClient';
 import { interceptors } from './interceptor';
 import { Storage, type AreaInfo } from './storage';
 import { BUILD_SETTINGS } from './settings';
-import dateUtil from './dateUtil';
+import { getTime } from './serverClock';
 import { ToastHelper } from './ToastHelper';
 import logger from './logger';
 import { afterFirstFrame } from './afterFirstFrame';
@@ -132,7 +132,7 @@ export function conbineOptions(path: string, params: RequestParams, method?: str
   const { body, token } = commonParams(params);
   const record: RequestParams = { ...body };
   for (const key of Object.keys(params)) record[key] = params[key];
-  record.time = String(dateUtil.getTime()).slice(0, -3);
+  record.time = String(getTime()).slice(0, -3);
   if (!signer) throw new Error('the request signer is not loaded yet');
   record.sign = signer.signText(JSON.stringify(record), BUILD_SETTINGS.signKey, BUILD_SETTINGS.signIv);
   if (token !== undefined) record.token = String(token);

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import IconFont from '@/components/IconFont';
 import type { WeatherRecord } from '@/models/home';
-import { dateUtil } from '@/utils/dateUtil';
+import { lunarCalendar } from '@/utils/lunar';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { styles } from './styles';
@@ -64,7 +64,7 @@ export class HeaderIndex extends React.PureComponent<HeaderIndexProps> {
             </View>
           </Pressable>
           <Text testID={id('info')} style={classStyles(styles, 'header-index__info')}>
-            {weatherLine(weather, dateUtil.lunarCalendar())}
+            {weatherLine(weather, lunarCalendar())}
           </Text>
         </View>
       </SafeAreaView>

@@ -15,9 +15,9 @@ import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
 import type { BannerItem } from '@/models/common';
 import { homeInitialState, type SiteStatistics, type WeatherRecord } from '@/models/home';
-import GroupRecommendList, { recommendRequest } from '@/pages/components/GroupRecommendList';
+import { recommendRequest } from '@/pages/components/GroupRecommendList/request';
 import { STATIC_ASSETS } from '@/utils/config';
-import constants from '@/utils/constants';
+import { HOME_PAGESIZE } from '@/utils/coreConstants';
 import { events, EVENT_LOCATION_REFRESH } from '@/utils/events';
 import { router } from '@/utils/router';
 import { Storage } from '@/utils/storage';
@@ -29,6 +29,10 @@ import styles, { BANNER_SIZE, windowStyles } from './styles';
 
 // The post cards are drawn only once page 1 is in: their code (with the kit code the pages
 // share) is fetched while the first page is asked for, not while the tab draws its first frame.
+// Draws nothing until there are groups, so its code comes with the first group request.
+const GroupRecommendList = lazyComponent<{ testID?: string; crowd_module?: string }>('GroupRecommendList', () =>
+  import('@/pages/components/GroupRecommendList').then((module) => module.default),
+);
 const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
 
 /** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
@@ -192,7 +196,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
       order_type: tab.index,
       currentTab: index,
       ...(page === undefined ? {} : { page }),
-      page_size: constants.HOME_PAGESIZE,
+      page_size: HOME_PAGESIZE,
     };
     return Promise.resolve(this.props.dispatch({ type: 'home/fetchList', payload }))
       .then((answer) => {
@@ -257,6 +261,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
   };
 
   getGroupRecommendc(): void {
+    GroupRecommendList.preload().catch(() => undefined);
     this.send('group/fetchGetOneAreaCrowds', recommendRequest('homepage'));
   }
 

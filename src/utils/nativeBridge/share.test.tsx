@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { RootOverlay, RootOverlayHost } from '@/components/RootOverlay';
-import { HOST, SHAREINFO } from '@/utils/config';
+import { HOST } from '@/utils/config';
+import { SHAREINFO } from '@/utils/shareConfig';
 import { defaultThumbnail, resolveShareIdentity, sendShare, shareLink, shareToWeChat } from './share';
 import { nativeBridge, type ShareRecord } from '@/utils/nativeBridge';
 import { wechatStandIn } from '@/utils/nativeBridge/wechat';

@@ -20,7 +20,8 @@ import { classModelsInitialState, type CategoryStatistics, type KeyCount } from 
 import type { BannerItem } from '@/models/common';
 import GroupRecommendList from '@/pages/components/GroupRecommendList';
 import { ItemMaster } from '@/pages/components/ItemMaster';
-import { SHAREINFO, STATIC_ASSETS, staticAssetUri } from '@/utils/config';
+import { STATIC_ASSETS, staticAssetUri } from '@/utils/config';
+import { SHAREINFO } from '@/utils/shareConfig';
 import { CATEGORY, ROUTER_CLASS, type CategoryLabel, type CategorySettings, type CategoryTab, type ListKey } from '@/utils/constants';
 import { events, EVENT_LOCATION_GROUP } from '@/utils/events';
 import { nativeBridge } from '@/utils/nativeBridge';

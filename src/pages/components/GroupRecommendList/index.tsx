@@ -10,9 +10,11 @@ import type { CrowdRecord } from '@/models/group';
 import type { RootState } from '@/models';
 import { events, EVENT_LOCATION_GROUP } from '@/utils/events';
 import { router } from '@/utils/router';
-import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
+import { recommendRequest, SHOWN_GROUPS } from './request';
 import styles, { GROUP_COLOURS } from './styles';
+
+export { currentCityId, recommendRequest, SHOWN_GROUPS } from './request';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -35,9 +37,6 @@ type GroupRecommendListState = {
   crowd_module_router: string;
 };
 
-/** Groups shown in the block. */
-export const SHOWN_GROUPS = 4;
-
 /** Each card's shadow, in units of the 750-unit design. */
 export const CARD_SHADOW: ShadowSetting = { width: 154, height: 178, border: 24, x: 0, y: 2, color: '#ECECF5', opacity: 1 };
 
@@ -48,19 +47,6 @@ export function moduleOfName(name: string): string {
   if (name === 'buyRentHouse_1' || name === 'buyRentHouse_2') return 'buyRentHouse';
   if (name === 'jobHunting_1' || name === 'jobHunting_2') return 'jobHunting';
   return name;
-}
-
-/** Id of the stored area's deepest chosen level, 0 when no area is stored. */
-export function currentCityId(): number | string {
-  return Storage.getAreainfo()?.cur_area?.id ?? 0;
-}
-
-/**
- * The payload that asks for the recommended groups of a module in the current area. The home
- * tab asks with it itself; the block asks when its page fires `EVENT_LOCATION_GROUP`.
- */
-export function recommendRequest(crowdModule: string) {
-  return { crowd_module: crowdModule, page: 1, city_id: currentCityId(), page_size: SHOWN_GROUPS, is_recommend: 1 };
 }
 
 /**

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { VyImage } from '@/components/VyImage';
 import { VyTouchable } from '@/components/VyTouchable';
 import { STATIC_ASSETS } from '@/utils/config';
-import { ROUTER_CLASS, type RouterClassKey } from '@/utils/constants';
+import type { RouterClassKey } from '@/utils/constants';
+import { ROUTER_CLASS } from '@/utils/coreConstants';
 import { router } from '@/utils/router';
 import { classStyles, createSheet } from '@/utils/styleUtils';
 

@@ -1,3 +1,5 @@
+// The cards draw bundled pictures the first load does not name (see `registerPageAssets`).
+import '@/utils/registerPageAssets';
 import React from 'react';
 import type { PostRecord } from '@/models/cardModels';
 import { ItemMaster } from '@/pages/components/ItemMaster';

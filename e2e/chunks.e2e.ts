@@ -33,7 +33,7 @@ describe('pages arrive on demand', () => {
     expect(firstLoad.slice(2).filter((name) => name.startsWith('sign-'))).toHaveLength(1);
     // Nor the table of page loaders, the models the home tab does not use, or the whole glyph set.
     const onDemand = (names: string[]) =>
-      names.map((name) => name.split('-')[0]).filter((name) => ['pageLoaders', 'lateModelList', 'glyphs'].includes(name)).sort();
+      names.map((name) => name.split('-')[0]).filter((name) => ['pageLoaders', 'lateModelList', 'glyphs', 'wechatFlows', 'pageAssets'].includes(name)).sort();
     expect(onDemand(firstLoad)).toEqual([]);
 
     // do
@@ -79,5 +79,15 @@ describe('pages arrive on demand', () => {
     await app.open('/pages/group/groupList/index?from=link');
     // check
     await app.waitForPage('pages/group/groupList/index');
+  });
+
+  it('draws a page’s bundled picture that the page names as its module loads, opened cold by its address', async () => {
+    // do: the entrance names its logo at module level, before any of its code could wait
+    await app.open('/pages/login-register/loginEntrance/login');
+    await app.waitForPage('pages/login-register/loginEntrance/login');
+    // check: the shipped picture, not an address on the image host
+    const logo = page.locator('img[src*="logo_entrance"]');
+    await logo.first().waitFor({ state: 'attached' });
+    expect(await logo.first().getAttribute('src')).toMatch(/^\/assets\/src\/assets\/images\/logo_entrance\.[0-9a-f]+\.png$/);
   });
 });

@@ -10,12 +10,8 @@ import { EXPO_OFFLINE_ENV, WEB_BUILD_ENV, buildWeb } from './build-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/**
- * How much larger than the anchor's our first load may be. The aim is 1.3; the first load stands
- * at about 1.33 now (what is left is mostly what the home tab's first frame draws and runs), so
- * the budget keeps a little room above that and should come down with it.
- */
-export const FIRST_LOAD_BUDGET = 1.35;
+/** How much larger than the anchor's our first load may be. */
+export const FIRST_LOAD_BUDGET = 1.3;
 
 /** The script paths an exported index.html names, in order. */
 export function firstLoadScripts(outDir) {

@@ -55,8 +55,8 @@ export type CategorySettings = {
 
 // The shell and the home tab import these from their own small module, so the first load of the
 // web build does not carry the rest of this file.
-export { HOME_PAGESIZE, LOGINSTATUS, ROUTER_CLASS } from './coreConstants';
-import { HOME_PAGESIZE, LOGINSTATUS, ROUTER_CLASS } from './coreConstants';
+export { HOME_PAGESIZE, LOGINSTATUS, LOGINURL, ROUTER_CLASS } from './coreConstants';
+import { HOME_PAGESIZE, LOGINSTATUS, LOGINURL, ROUTER_CLASS } from './coreConstants';
 
 export const POST_SEX: KeyName[] = [
   { key: 1, name: '男' },
@@ -196,7 +196,7 @@ export const constants = {
   AUDIT_STATUS_PASS: 1,
   POSTHAVEPASS: 1,
   POSTHAVEUP: 1,
-  LOGINURL: '/pages/login-register/loginEntrance/login',
+  LOGINURL,
 
   SPECIFICATION: [
     { key: 1, name: '全职' },

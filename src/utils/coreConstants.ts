@@ -6,6 +6,9 @@ export const HOME_PAGESIZE = 10;
 /** The stored login state of a signed-in user. */
 export const LOGINSTATUS = 1;
 
+/** The sign-in entrance, where a gated page or an expired login sends the user. */
+export const LOGINURL = '/pages/login-register/loginEntrance/login';
+
 const commonCategory = (key: ListKey) => `/pages/class/commonCategory/commonCategory?name=${key}`;
 
 export const ROUTER_CLASS: Record<RouterClassKey, string> = {

@@ -4,7 +4,7 @@ import { stdConfig } from './stdConfig';
 import { Storage } from './storage';
 import { getCurrentPages, isTabUrl, router } from './router';
 import { restartPage } from './pageRestart';
-import constants from './constants';
+import { LOGINURL } from './coreConstants';
 import { getUrlParams } from './urlParams';
 import { setTime } from './serverClock';
 import { ToastHelper } from './ToastHelper';
@@ -132,7 +132,7 @@ export const responseInterceptor: Interceptor = async (chain: Chain) => {
     return isPlainEmptyRecord(body.data) ? null : (body.data ?? null);
   }
   if (body.code === 117) {
-    router.redirectTo(constants.LOGINURL);
+    router.redirectTo(LOGINURL);
     return Promise.reject('登录失效');
   }
   if (body.code === 403 || body.code === 402) {

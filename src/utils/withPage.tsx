@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { stdConfig } from './stdConfig';
 import { Storage } from './storage';
 import { router } from './router';
-import constants from './constants';
+import { LOGINSTATUS, LOGINURL } from './coreConstants';
 import logger from './logger';
 import { onPageRestart } from './pageRestart';
 
@@ -129,10 +129,10 @@ export function withPage(options: WithPageOptions = {}) {
         if (options.needLogin) {
           const state = await Storage.getLoginState();
           // eslint-disable-next-line eqeqeq
-          if (state == constants.LOGINSTATUS) {
+          if (state == LOGINSTATUS) {
             await this.pageProps.dispatch({ type: 'user/fetchMyInfo', payload: { isRefresh: true } });
           } else {
-            router.redirectTo(constants.LOGINURL);
+            router.redirectTo(LOGINURL);
             return 'login';
           }
         }

@@ -11,7 +11,8 @@ import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { parsePageUrl } from '@/app/appNavigator';
-import { nativeBridge, FIX_TIMEOUT_MS, payErrorText } from '@/utils/nativeBridge';
+import { nativeBridge, FIX_TIMEOUT_MS } from '@/utils/nativeBridge';
+import { payErrorText } from '@/utils/nativeBridge/wechatFlows';
 import { wechat, wechatStandIn } from '@/utils/nativeBridge/wechat';
 import { getState as toastState, resetToasts } from '@/utils/toastService';
 import { $api } from '@/utils/request';
@@ -207,6 +208,23 @@ describe('sendPay', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(toastState().toast).toBeNull();
     expect(wechatStandIn.calls.some((c) => c.method === 'pay')).toBe(false);
+  });
+
+  it('without the WeChat code (a fetch that failed), pay settles and login rejects, each with a toast and no WeChat call', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/utils/nativeBridge/wechatFlows', () => {
+        throw new Error('chunk not fetched');
+      });
+      const bridge = (require('@/utils/nativeBridge') as typeof import('@/utils/nativeBridge')).nativeBridge;
+      const toasts = require('@/utils/toastService') as typeof import('@/utils/toastService');
+      await expect(bridge.sendPay('Auth/submitSendPay', { recharge_id: 1 })).resolves.toBeUndefined();
+      expect(toasts.getState().toast?.title).toBe('网络请求错误');
+      toasts.resetToasts();
+      await expect(bridge.appCheckAuth()).rejects.toThrow('chunk not fetched');
+      expect(toasts.getState().toast?.title).toBe('网络请求错误');
+      toasts.resetToasts();
+    });
+    expect(wechatStandIn.calls).toEqual([]);
   });
 
   it('error text keeps an unknown code visible', () => {

@@ -2,8 +2,8 @@
  * WeChat on the web build and under Jest, where no WeChat can run: a stand-in with the SDK's
  * interface. By default it answers like a device without WeChat ("not installed").
  *
- * Development and test builds read a switch once, at start, so the browser roads can walk the
- * login, payment and share flows:
+ * Development and test builds read a switch once, when the stand-in is first used (the web build
+ * fetches it then), so the browser roads can walk the login, payment and share flows:
  *   - the page address `?wechat=installed|cancel|fail`, else the local-storage key `__dev_wechat`;
  *   - `installed`: authorises with a code, pays with errCode 0 and shares; before it answers a
  *     payment it plays WeChat's notice to the stand-in server (the payment's prepay id to

@@ -73,13 +73,18 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
 const SHARED_CHUNK_META = 'zorvik-shared-chunk';
 const INDEPENDENT_CHUNKS_META = 'zorvik-independent-chunks';
 
-/** Module ids a chunk defines, and the ids its modules depend on ("},id,[deps]" in each define). */
+/**
+ * Module ids a chunk defines, and the ids its modules depend on. Each define ends "},id,deps":
+ * deps is an array of ids, or, for a module with `import()` calls, an object of ids by position
+ * with the on-demand chunks' addresses under "paths".
+ */
 function chunkModules(file) {
   const defined = new Set();
   const needed = new Set();
-  for (const match of readFileSync(file, 'utf8').matchAll(/\},(\d+),\[([\d,]*)\]/g)) {
+  for (const match of readFileSync(file, 'utf8').matchAll(/\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})/g)) {
     defined.add(match[1]);
-    for (const dep of match[2].split(',')) if (dep) needed.add(dep);
+    const deps = match[2].startsWith('[') ? JSON.parse(match[2]) : Object.entries(JSON.parse(match[2])).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    for (const dep of deps) needed.add(String(dep));
   }
   return { defined, needed };
 }
@@ -98,6 +103,13 @@ export function deferSharedChunk(htmlFile) {
   const webDir = join(dirname(htmlFile), folder);
   const shared = chunkModules(join(dirname(htmlFile), sharedPath)).defined;
   const eager = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  // The bundler takes the shared chunk as loaded with the first page, so a module of the first
+  // load that asks for one of its modules, even through import(), would fail once it is deferred.
+  const early = [...eager].filter((path) => path !== sharedPath).flatMap((path) => [...chunkModules(join(dirname(htmlFile), path)).needed]);
+  const missing = early.filter((id) => shared.has(id));
+  if (missing.length > 0) {
+    throw new Error(`The first load asks for modules of the shared chunk (ids ${[...new Set(missing)].join(', ')}): import them through a module of their own.`);
+  }
   const independent = readdirSync(webDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => `${folder}${name}`)

@@ -31,7 +31,7 @@ import styles, { BANNER_SIZE, windowStyles } from './styles';
 // share) is fetched while the first page is asked for, not while the tab draws its first frame.
 // Draws nothing until there are groups, so its code comes with the first group request.
 const GroupRecommendList = lazyComponent<{ testID?: string; crowd_module?: string }>('GroupRecommendList', () =>
-  import('@/pages/components/GroupRecommendList').then((module) => module.default),
+  import('./components/HomeGroups').then((module) => module.default),
 );
 const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
 

@@ -1,9 +1,9 @@
 /**
  * Cold start of the web build against the anchor (scripts/anchor: the smallest app with the same
  * navigation, built from the same packages and settings), alternating runs in one headless
- * Chromium, each in a fresh context. For each run: the gzipped bytes of the scripts that loaded
- * before the sort tabs ("默认", "最新", "热门") were on screen, and the time from navigation start
- * to the frame after they showed (watched from inside the page, so the load event does not count).
+ * Chromium, each in a fresh context. For each run: the gzipped bytes of the scripts asked for
+ * before the frame that drew the sort tabs ("默认", "最新", "热门"), and the time from navigation
+ * start to the frame after they showed (watched from inside the page, so the load event does not count).
  * Prints the medians and the ratios ours / anchor.
  * Run with `npm run bench:start` (builds what is stale first). `RUNS=n` sets the runs of each.
  */
@@ -41,6 +41,7 @@ const SHOWN_PROBE = `(() => {
     (node) => node.textContent === text && node.offsetParent !== null));
   const frame = () => {
     if (!shown()) { requestAnimationFrame(frame); return; }
+    window.__sortTabsSeenAt = performance.now();
     requestAnimationFrame(() => { window.__sortTabsShownAt = performance.now(); });
   };
   requestAnimationFrame(frame);
@@ -50,18 +51,21 @@ async function coldStart(browser: Browser, url: string, webRoot: string): Promis
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.addInitScript(SHOWN_PROBE);
-  const scripts = new Set<string>();
-  let shown = false;
-  page.on('request', (request) => {
-    if (!shown && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => (window as unknown as { __sortTabsShownAt?: number }).__sortTabsShownAt, undefined, {
     polling: 'raf',
     timeout: 30_000,
   });
-  shown = true;
   const ms = Number(await handle.jsonValue());
+  // The scripts the page asked for before the frame that drew the sort tabs, by the page's own
+  // clock: what the browser fetched after that frame (work put off until then) does not count.
+  const scripts = new Set(
+    await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < (window as unknown as { __sortTabsSeenAt: number }).__sortTabsSeenAt)
+        .map((entry) => new URL(entry.name).pathname),
+    ),
+  );
   await page.waitForLoadState('load');
   const loadMs = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
   await context.close();

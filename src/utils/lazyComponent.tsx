@@ -1,4 +1,5 @@
 import React from 'react';
+import { afterFirstFrame } from './afterFirstFrame';
 import logger from './logger';
 
 export type LazyComponent<P> = React.ComponentType<P> & {
@@ -11,7 +12,19 @@ export type LazyComponent<P> = React.ComponentType<P> & {
  * bundles are whole, so there it settles at once). It draws nothing until the code is in; a
  * failed fetch is logged and asked again by the next instance that mounts.
  */
-export function lazyComponent<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
+export type LazyOptions = {
+  /**
+   * An instance mounted with the first frame fetches the code only after that frame: for parts
+   * that show nothing at first, whose code must not compete with the first frame.
+   */
+  afterFirstFrame?: boolean;
+};
+
+export function lazyComponent<P extends object>(
+  name: string,
+  load: () => Promise<React.ComponentType<P>>,
+  options: LazyOptions = {},
+): LazyComponent<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
 
@@ -39,6 +52,12 @@ export function lazyComponent<P extends object>(name: string, load: () => Promis
 
     componentDidMount(): void {
       if (this.state.isLoaded) return;
+      if (options.afterFirstFrame) afterFirstFrame(() => this.fetch());
+      else this.fetch();
+    }
+
+    private fetch(): void {
+      if (this.isGone) return;
       preload().then(
         () => {
           if (!this.isGone) this.setState({ isLoaded: true });

@@ -27,12 +27,15 @@ import HomeIconList, { HOME_ICONS } from './components/HomeIconList';
 import { lazyComponent } from '@/utils/lazyComponent';
 import styles, { BANNER_SIZE, windowStyles } from './styles';
 
+// The group block draws nothing until the groups are in, which is never before the first frame:
+// its code (with the kit code the pages share) is fetched after that frame.
+const GroupRecommendList = lazyComponent<{ testID?: string; crowd_module?: string }>(
+  'GroupRecommendList',
+  () => import('./components/HomeGroups').then((module) => module.default),
+  { afterFirstFrame: true },
+);
 // The post cards are drawn only once page 1 is in: their code (with the kit code the pages
 // share) is fetched while the first page is asked for, not while the tab draws its first frame.
-// Draws nothing until there are groups, so its code comes with the first group request.
-const GroupRecommendList = lazyComponent<{ testID?: string; crowd_module?: string }>('GroupRecommendList', () =>
-  import('./components/HomeGroups').then((module) => module.default),
-);
 const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
 
 /** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
@@ -261,7 +264,6 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
   };
 
   getGroupRecommendc(): void {
-    GroupRecommendList.preload().catch(() => undefined);
     this.send('group/fetchGetOneAreaCrowds', recommendRequest('homepage'));
   }
 

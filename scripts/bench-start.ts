@@ -3,7 +3,7 @@
  * navigation, built from the same packages and settings), alternating runs in one headless
  * Chromium, each in a fresh context. For each run: the gzipped bytes of the scripts asked for
  * before the frame that drew the sort tabs ("默认", "最新", "热门"), and the time from navigation
- * start to the frame after they showed (watched from inside the page, so the load event does not count).
+ * start to their paint, and to the frame after it.
  * Prints the medians and the ratios ours / anchor.
  * Run with `npm run bench:start` (builds what is stale first). `RUNS=n` sets the runs of each.
  */
@@ -20,7 +20,7 @@ const ROOT = join(__dirname, '..');
 const RUNS = Math.max(9, Number(process.env.RUNS) || 9);
 const SORT_TEXTS = ['默认', '最新', '热门'];
 
-type Run = { ms: number; bytes: number; loadMs: number };
+type Run = { paintMs: number; ms: number; bytes: number; loadMs: number };
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,14 +29,29 @@ const median = (values: number[]): number => {
 };
 
 /**
- * Runs in the page from its first script on: every frame it looks for the sort texts on screen and,
- * once they are, takes the time of the next frame. Watching from inside the page keeps the figure
- * free of the load event, which waits for every image and late script the page asked for while it
- * started (playwright's `goto` resolves only then, so polling after it measured the load event
- * whenever that came after the texts).
+ * Runs in the page from its first script on. The sort texts get an `elementtiming` mark as soon as
+ * they are in the document (a mutation observer runs before the frame that draws them), so the
+ * browser reports when it painted them: that paint is "on screen". Every frame it also looks for
+ * the texts and, once they are there, takes the time of that frame ("seen") and of the next one,
+ * which also holds whatever ran between the two. Watching from inside the page keeps the figures
+ * free of the load event, which waits for every image and late script the page asked for.
  */
 const SHOWN_PROBE = `(() => {
   const texts = ${JSON.stringify(SORT_TEXTS)};
+  const paints = {};
+  window.__sortTabsPaints = paints;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (texts.includes(entry.identifier)) paints[entry.identifier] = entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
+  const mark = () => {
+    for (const node of document.querySelectorAll('div')) {
+      const text = node.textContent;
+      if (texts.includes(text) && node.childNodes.length === 1 && node.firstChild.nodeType === 3 && !node.hasAttribute('elementtiming')) {
+        node.setAttribute('elementtiming', text);
+      }
+    }
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
   const shown = () => texts.every((text) => Array.prototype.some.call(document.querySelectorAll('div'),
     (node) => node.textContent === text && node.offsetParent !== null));
   const frame = () => {
@@ -47,22 +62,31 @@ const SHOWN_PROBE = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+type ProbeWindow = { __sortTabsShownAt?: number; __sortTabsSeenAt: number; __sortTabsPaints: Record<string, number> };
+
 async function coldStart(browser: Browser, url: string, webRoot: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.addInitScript(SHOWN_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => (window as unknown as { __sortTabsShownAt?: number }).__sortTabsShownAt, undefined, {
-    polling: 'raf',
-    timeout: 30_000,
+  await page.waitForFunction(
+    () => {
+      const probe = window as unknown as ProbeWindow;
+      return probe.__sortTabsShownAt !== undefined && Object.keys(probe.__sortTabsPaints).length === 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const { paintMs, ms } = await page.evaluate(() => {
+    const probe = window as unknown as ProbeWindow;
+    return { paintMs: Math.max(...Object.values(probe.__sortTabsPaints)), ms: probe.__sortTabsShownAt ?? 0 };
   });
-  const ms = Number(await handle.jsonValue());
   // The scripts the page asked for before the frame that drew the sort tabs, by the page's own
   // clock: what the browser fetched after that frame (work put off until then) does not count.
   const scripts = new Set(
     await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < (window as unknown as { __sortTabsSeenAt: number }).__sortTabsSeenAt)
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < (window as unknown as ProbeWindow).__sortTabsSeenAt)
         .map((entry) => new URL(entry.name).pathname),
     ),
   );
@@ -70,7 +94,7 @@ async function coldStart(browser: Browser, url: string, webRoot: string): Promis
   const loadMs = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
   await context.close();
   const bytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(ROOT, webRoot, path))).length, 0);
-  return { ms, bytes, loadMs };
+  return { paintMs, ms, bytes, loadMs };
 }
 
 async function main(): Promise<void> {
@@ -95,15 +119,18 @@ async function main(): Promise<void> {
     await ours.stop();
     await anchor.stop();
   }
+  const med = (list: Run[], key: keyof Run) => median(list.map((run) => run[key]));
   const report = (name: string, list: Run[]) =>
-    `${name}: cold start median ${median(list.map((r) => r.ms)).toFixed(0)} ms (${list.map((r) => r.ms.toFixed(0)).join(', ')}); ` +
-    `first-load JavaScript ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1)} KB gzipped; ` +
-    `load event median ${median(list.map((r) => r.loadMs)).toFixed(0)} ms`;
+    `${name}: sort tabs painted, median ${med(list, 'paintMs').toFixed(0)} ms (${list.map((r) => r.paintMs.toFixed(0)).join(', ')}); ` +
+    `the frame after, median ${med(list, 'ms').toFixed(0)} ms; ` +
+    `first-load JavaScript ${(med(list, 'bytes') / 1024).toFixed(1)} KB gzipped; load event median ${med(list, 'loadMs').toFixed(0)} ms`;
   console.log(report('ours  ', runs.ours));
   console.log(report('anchor', runs.anchor));
-  const timeRatio = median(runs.ours.map((r) => r.ms)) / median(runs.anchor.map((r) => r.ms));
-  const byteRatio = median(runs.ours.map((r) => r.bytes)) / median(runs.anchor.map((r) => r.bytes));
-  console.log(`ratios ours/anchor: first-load JavaScript ${byteRatio.toFixed(2)}×, cold start ${timeRatio.toFixed(2)}× (${RUNS} runs each, alternating)`);
+  const ratio = (key: keyof Run) => (med(runs.ours, key) / med(runs.anchor, key)).toFixed(2);
+  console.log(
+    `ratios ours/anchor: first-load JavaScript ${ratio('bytes')}×, cold start (painted) ${ratio('paintMs')}×, ` +
+      `to the frame after ${ratio('ms')}× (${RUNS} runs each, alternating)`,
+  );
   console.log(`index.html scripts alone: ours ${firstLoadBytes('dist')} B, anchor ${firstLoadBytes('dist-anchor')} B`);
 }
 

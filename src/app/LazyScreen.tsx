@@ -8,6 +8,7 @@ import logger from '@/utils/logger';
 import { storeFactory } from '@/models/storeFactory';
 import { classStyles, createSheet } from '@/utils/styleUtils';
 import type { Screen, ScreenSource } from './pageScreens';
+import { markFirstScreen } from '@/utils/firstScreen';
 
 /** Screens fetched so far in this run: a page opened again draws at once. */
 const fetched = new Map<string, Screen>();
@@ -42,6 +43,7 @@ export function screenOf(source: ScreenSource, options: LazyScreenOptions): Scre
     private isGone = false;
 
     componentDidMount(): void {
+      markFirstScreen();
       if (!this.state.screen) this.fetchScreen();
     }
 

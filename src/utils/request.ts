@@ -7,7 +7,7 @@ import { BUILD_SETTINGS } from './settings';
 import { getTime } from './serverClock';
 import { ToastHelper } from './ToastHelper';
 import logger from './logger';
-import { afterFirstFrame } from './afterFirstFrame';
+import { firstScreenDrawn } from './firstScreen';
 
 export type RequestParams = Record<string, unknown>;
 
@@ -34,28 +34,28 @@ export const throttleRecords: ThrottleRecord[] = [];
 type Signer = typeof import('./sign');
 
 // The cipher is the largest piece of the request layer and no screen needs it to draw: the web
-// build fetches it as a chunk of its own, asked for once the first frame is drawn (or by the
-// first request, if that comes sooner), and only a request made before it is in waits for it.
-// A failed fetch is asked again by the next request.
+// build fetches it as a chunk of its own once the first screen is drawn, and a request made
+// before it is in waits for it (in the order the requests were made). A failed fetch is asked
+// again by the next request.
 let signer: Signer | null = null;
 let signerLoad: Promise<Signer> | null = null;
 
 function loadSigner(): Promise<Signer> {
   if (!signerLoad) {
-    signerLoad = import('./sign').then(
-      (module) => (signer = module),
-      (error: unknown) => {
-        signerLoad = null;
-        throw error;
-      },
-    );
+    signerLoad = firstScreenDrawn()
+      .then(() => import('./sign'))
+      .then(
+        (module) => (signer = module),
+        (error: unknown) => {
+          signerLoad = null;
+          throw error;
+        },
+      );
   }
   return signerLoad;
 }
 
-afterFirstFrame(() => {
-  loadSigner().catch(() => undefined);
-});
+loadSigner().catch(() => undefined);
 
 /** Resolves once the cipher is in, asking for it now if nothing has yet; signing is then synchronous. */
 export function signerReady(): Promise<void> {

@@ -6,6 +6,7 @@ import { router } from './router';
 import { LOGINSTATUS, LOGINURL } from './coreConstants';
 import logger from './logger';
 import { onPageRestart } from './pageRestart';
+import { markFirstScreen } from './firstScreen';
 
 export type WithPageOptions = {
   /** The page needs a signed-in user: others go to the login entrance. */
@@ -180,6 +181,7 @@ export function withPage(options: WithPageOptions = {}) {
       };
 
       componentDidMount(): void {
+        markFirstScreen();
         const navigation = this.pageProps.navigation;
         if (navigation?.addListener) {
           this.unsubscribers.push(

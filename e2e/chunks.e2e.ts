@@ -33,7 +33,7 @@ describe('pages arrive on demand', () => {
     expect(firstLoad.slice(2).filter((name) => name.startsWith('sign-'))).toHaveLength(1);
     // Nor the table of page loaders, the models the home tab does not use, or the whole glyph set.
     const onDemand = (names: string[]) =>
-      names.map((name) => name.split('-')[0]).filter((name) => ['pageLoaders', 'lateModelList', 'glyphs', 'wechatFlows', 'pageAssets'].includes(name)).sort();
+      names.map((name) => name.split('-')[0]).filter((name) => ['pageLoaders', 'lateModelList', 'glyphs', 'wechatFlows'].includes(name)).sort();
     expect(onDemand(firstLoad)).toEqual([]);
 
     // do

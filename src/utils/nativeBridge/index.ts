@@ -20,10 +20,14 @@ const WEB_VIEW_PAGE = '/pages/web-view/index?from=/pages/user/user&src=';
 // WeChat login and payment are fetched on first use, like sharing below.
 const wechatFlows = () => import('./wechatFlows');
 
-const flowsUnavailable = (error: unknown): void => {
-  logger.error('wechat flows:', error);
-  ToastHelper.toast('网络请求错误');
-};
+/** What a flow whose code could not be fetched tells the user (the cause goes to the log). */
+const codeUnavailable =
+  (what: string) =>
+  (error: unknown): void => {
+    logger.error(`${what}:`, error);
+    ToastHelper.toast('网络请求错误');
+  };
+const flowsUnavailable = codeUnavailable('wechat flows');
 
 /**
  * WeChat login: asks WeChat to authorise the app and opens the phone-binding page with the code.
@@ -51,13 +55,7 @@ function sendPay(action: string, params?: Record<string, unknown>): Promise<void
 const sharing = () => import('./share');
 
 function sendShare(record: ShareRecord | null | undefined, show?: unknown): void {
-  sharing().then(
-    (share) => share.sendShare(record, show),
-    (error: unknown) => {
-      logger.error('share panel:', error);
-      ToastHelper.toast('网络请求错误');
-    },
-  );
+  sharing().then((share) => share.sendShare(record, show), codeUnavailable('share panel'));
 }
 
 const shareToWeChat = (message: ShareMessage): Promise<void> => sharing().then((share) => share.shareToWeChat(message));

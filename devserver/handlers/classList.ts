@@ -4,6 +4,7 @@
  * own filters (house kind and state, job side, carpool route, local-service audience).
  */
 import { isSetAreaId } from '../areas';
+import { localMidnight } from '../clock';
 import { pageOf, pageSizeOf, pageSlice, textOf, type HandlerTable } from '../context';
 import type { SeedPost } from '../seed';
 import { inRequestedArea, matchesWords, searchWords } from './filters';
@@ -34,10 +35,7 @@ const PUBLISH_DAYS: Record<string, number> = { 2: 1, 3: 3 };
 function publishedSince(value: unknown, now = Math.floor(Date.now() / 1000)): number | null {
   const days = PUBLISH_DAYS[textOf(value)];
   if (days === undefined) return null;
-  const midnight = new Date(now * 1000);
-  midnight.setHours(0, 0, 0, 0);
-  midnight.setDate(midnight.getDate() - (days - 1));
-  return Math.floor(midnight.getTime() / 1000);
+  return localMidnight(now, days - 1);
 }
 
 /** A filter value the request really sets: "", 0 (the "推荐" tab) and -1 ("全部") set nothing. */

@@ -8,6 +8,7 @@
  * The shops live beside the seed (one set per server state, so a reset starts them afresh).
  */
 import { ROOT_AREA_ID, isSetAreaId, type Area } from '../areas';
+import { localMidnight } from '../clock';
 import { pageOf, pageSizeOf, pageSlice, textOf, type Answer, type HandlerContext, type HandlerTable } from '../context';
 import type { SeedUser } from '../seed';
 import type { ServerState } from '../state';
@@ -355,9 +356,8 @@ function inArea(shop: ShopEntry, body: Record<string, unknown>): boolean {
 
 /** Start of the span a shops-tab `date_type` names, in seconds; null for every time. */
 function spanStart(dateType: string, at = now()): number | null {
-  const today = new Date(at * 1000);
-  today.setHours(0, 0, 0, 0);
-  const midnight = Math.floor(today.getTime() / 1000);
+  const midnight = localMidnight(at);
+  const today = new Date(midnight * 1000);
   switch (dateType) {
     case 'today':
     case 'yesterday':

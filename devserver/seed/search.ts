@@ -4,6 +4,7 @@
  * three days, and three shops that match "火锅", with no, one and two coupons on sale.
  * Ids 19001 and up.
  */
+import { localMidnight } from '../clock';
 import type { CouponEntry, ShopEntry } from '../handlers/shop';
 import type { SeedPost, SeedUser } from '../seed';
 
@@ -23,10 +24,16 @@ const DAY = 86400;
 
 const GOODS = ['可折叠婴儿车', '双向推行婴儿车', '轻便婴儿车', '高景观婴儿车', '婴儿车带雨罩', '婴儿车九成新', '进口婴儿车', '婴儿车和安全座椅', '婴儿车低价转让', '双胞胎婴儿车', '婴儿车送蚊帐', '婴儿车可坐可躺'];
 
-/** Ages of the posts: four within the last minutes, three of one and two days ago, five older. */
-function ageOf(i: number): number {
-  if (i < 4) return 60 * (i + 1);
-  if (i < 7) return DAY * (i < 6 ? 1 : 2) + 3600 * i;
+/**
+ * Ages of the posts: four within the last minutes, three of one and two days ago, five older.
+ * Today's stay after midnight and the one of two days ago stays within the last three days,
+ * whatever the hour.
+ */
+function ageOf(i: number, now: number): number {
+  const sinceMidnight = now - localMidnight(now);
+  if (i < 4) return Math.min(60 * (i + 1), Math.floor((sinceMidnight * (i + 1)) / 5));
+  if (i < 6) return DAY + 3600 * i;
+  if (i === 6) return 2 * DAY + Math.min(3600 * i, Math.floor(sinceMidnight / 2));
   return DAY * (i + 3);
 }
 
@@ -51,7 +58,7 @@ export function searchPosts(now: number, users: readonly SeedUser[]): SeedPost[]
       status: 1,
       audit_status: 1,
       publish_type: 'published',
-      create_time: now - ageOf(i),
+      create_time: now - ageOf(i, now),
       visit_num: 10 + i * 7,
       image_url: i % 3 === 0 ? [] : ['/static/img/post-secondHand.svg'],
       area_name: SEARCH_PLACE.name,

@@ -4,6 +4,7 @@
  * one with a minimum spend, one sold out) and has an introduction and photos; the second sells
  * one coupon and has neither. Ids 28001 and up.
  */
+import { localMidnight } from '../clock';
 import type { CouponEntry, ShopEntry } from '../handlers/shop';
 
 export const HONGSHAN_PLACE = { ids: ['420000', '420100', '420111', 0, 0] as const, name: '洪山区', lng: 114.344, lat: 30.5 };
@@ -58,8 +59,9 @@ export function hongshanShops(at: number): { shops: ShopEntry[]; coupons: Coupon
     lat: HONGSHAN_PLACE.lat,
     visit_num: 100 + i * 10,
     day_visit_num: i,
-    // Passed one after another, newest first; the third passed an hour ago.
-    audit_time: i === 2 ? at - 3600 : at - (i + 2) * DAY,
+    // Passed one after another, newest first; the third passed an hour ago, or at midnight when
+    // the day is younger than that, so it stays today's.
+    audit_time: i === 2 ? Math.max(at - 3600, localMidnight(at)) : at - (i + 2) * DAY,
   }));
   const coupon = (entry: Pick<CouponEntry, 'id' | 'shop_id' | 'coupon_price_fen' | 'price_fen' | 'total_num' | 'remain_num' | 'use_meet_price_fen'> & Partial<CouponEntry>): CouponEntry => ({
     coupon_name: `${entry.coupon_price_fen / 100}元`,

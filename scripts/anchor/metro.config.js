@@ -6,7 +6,7 @@ const root = path.join(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
-});
+// The same transform options as the app's.
+const { transformOptions } = require(path.join(root, 'metro.config.js'));
+config.transformer.getTransformOptions = async () => ({ transform: transformOptions });
 module.exports = config;

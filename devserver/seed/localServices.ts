@@ -4,6 +4,7 @@
  * (`second_category` 2, "个人需求") on one page. The list asks without an area, so these join the
  * seeded local-service posts of Hangzhou and Beijing. Ids 31501–31999.
  */
+import { localMidnight } from '../clock';
 import type { SeedPost, SeedUser } from '../seed';
 
 export const LOCAL_SERVICE_PLACE = { provinces_id: '440000', city_id: '440300', area_id: '440305', area_name: '南山区' } as const;
@@ -42,6 +43,8 @@ const PERSONAL: Draft[] = [
 ];
 
 export function localServicePosts(now: number, users: readonly SeedUser[]): SeedPost[] {
+  // Half an hour apart, newest first, all of today: closer together when the day is younger.
+  const step = Math.max(1, Math.min(1800, Math.floor((now - localMidnight(now)) / 13)));
   const build = (draft: Draft, post_id: number, second_category: 1 | 2, order: number): SeedPost => {
     // One publisher, 赵六, whose own pages no other check counts.
     const user = users.find((u) => u.id === PUBLISHER_ID) ?? users[0];
@@ -61,7 +64,7 @@ export function localServicePosts(now: number, users: readonly SeedUser[]): Seed
       status: 1,
       audit_status: 1,
       publish_type: 'published',
-      create_time: now - (order + 1) * 1800,
+      create_time: now - (order + 1) * step,
       visit_num: 20 + ((post_id * 13) % 180),
       image_url: hasImages ? ['/static/img/post-localService.svg', '/static/img/photo-2.svg', '/static/img/photo-3.svg'] : [],
       area_name: LOCAL_SERVICE_PLACE.area_name,

@@ -7,6 +7,5 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 // The same transform options as the app's.
-const { transformOptions } = require(path.join(root, 'metro.config.js'));
-config.transformer.getTransformOptions = async () => ({ transform: transformOptions });
+config.transformer.getTransformOptions = require(path.join(root, 'metro.config.js')).getTransformOptions;
 module.exports = config;

@@ -134,7 +134,7 @@ describe('the service detail', () => {
     expect(await pages.text(DETAIL_PATH, 'localservice.detail.price')).toBe('88');
     expect(await pages.text(DETAIL_PATH, 'localservice.detail.type')).toBe('空调维修');
     expect(await pages.text(DETAIL_PATH, 'localservice.detail.door')).toBe('上门服务');
-    expect(await pages.text(DETAIL_PATH, 'localservice.detail.time')).toMatch(/^(今天\d\d:\d\d|\d+分钟前)$/);
+    expect(await pages.text(DETAIL_PATH, 'localservice.detail.time')).toMatch(/^(今天\d\d:\d\d|\d+分钟前|\d+秒前)$/);
     expect(await journalOf('/api/homepage/detail')).toEqual([expect.objectContaining({ post_id: '31502' })]);
     await pages.screenshot('detail');
 

@@ -232,6 +232,7 @@ describe('a shop, signed out and signed in', () => {
     await shops.answerDialog('confirm');
     expect(await shops.toast()).toBe('使用成功');
     await page.getByTestId(`cardCenter.card.${both[0]}`).waitFor({ state: 'detached' });
+    await shops.toastGone();
 
     // do: refund the second
     await page.getByTestId(`cardCenter.card.${both[1]}.button.退款`).click();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { readToast, toastGone } from '../support/toast';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
@@ -63,21 +64,13 @@ export class MerchantPages {
   }
 
   /** The toast on show; waits for `text` when given (the overlay shows one message at a time). */
-  async toast(text?: string): Promise<string> {
-    const toast = this.page.getByTestId('toast.title');
-    if (text !== undefined) {
-      await this.page.waitForFunction((wanted) => document.querySelector('[data-testid="toast.title"]')?.textContent?.trim() === wanted, text, {
-        timeout: 10_000,
-      });
-      return text;
-    }
-    await toast.waitFor({ state: 'visible' });
-    return ((await toast.textContent()) ?? '').trim();
+  toast(text?: string): Promise<string> {
+    return readToast(this.page, text);
   }
 
   /** Waits until no toast shows, so the next one read is new. */
-  async toastGone(): Promise<void> {
-    await this.page.getByTestId('toast.title').waitFor({ state: 'hidden', timeout: 10_000 });
+  toastGone(): Promise<void> {
+    return toastGone(this.page);
   }
 
   async dialog(): Promise<{ title: string; content: string; confirm: string }> {

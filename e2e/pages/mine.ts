@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { readToast } from '../support/toast';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
@@ -93,10 +94,8 @@ export class MinePages {
     return ((await this.page.getByTestId('dialog.confirm').last().textContent()) ?? '').trim();
   }
 
-  async toast(): Promise<string> {
-    const toast = this.page.getByTestId('toast.title');
-    await toast.waitFor({ state: 'visible' });
-    return ((await toast.textContent()) ?? '').trim();
+  toast(): Promise<string> {
+    return readToast(this.page);
   }
 
   async screenshot(name: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { readToast } from '../support/toast';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
@@ -80,10 +81,8 @@ export class PaymentPages {
     await this.page.getByTestId('dialog').last().waitFor({ state: 'detached' }).catch(() => undefined);
   }
 
-  async toast(): Promise<string> {
-    const toast = this.page.getByTestId('toast.title');
-    await toast.waitFor({ state: 'visible' });
-    return ((await toast.textContent()) ?? '').trim();
+  toast(): Promise<string> {
+    return readToast(this.page);
   }
 
   async account(uid: number): Promise<Account> {

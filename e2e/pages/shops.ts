@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { readToast, toastGone } from '../support/toast';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
@@ -102,10 +103,12 @@ export class ShopPages {
     await this.page.getByTestId('dialog').waitFor({ state: 'hidden' });
   }
 
-  async toast(): Promise<string> {
-    const toast = this.page.getByTestId('toast.title');
-    await toast.waitFor({ state: 'visible' });
-    return ((await toast.textContent()) ?? '').trim();
+  toast(): Promise<string> {
+    return readToast(this.page);
+  }
+
+  toastGone(): Promise<void> {
+    return toastGone(this.page);
   }
 
   /** The tab names of the card centre's strip, left to right. */

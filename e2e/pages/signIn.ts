@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { JournalEntry, StandIn } from '../support/harness';
+import { readToast } from '../support/toast';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
@@ -65,10 +66,8 @@ export class SignInPages {
     return ((await this.field(testID).textContent()) ?? '').trim();
   }
 
-  async toast(): Promise<string> {
-    const toast = this.page.getByTestId('toast.title');
-    await toast.waitFor({ state: 'visible' });
-    return ((await toast.textContent()) ?? '').trim();
+  toast(): Promise<string> {
+    return readToast(this.page);
   }
 
   async waitForToast(text: string): Promise<void> {

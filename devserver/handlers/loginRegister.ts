@@ -10,6 +10,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { textOf, type Answer, type HandlerContext, type HandlerTable } from '../context';
 import type { SeedUser } from '../seed';
+import { plainAccount } from '../seed/plainAccount';
 import { welcomeMessage } from '../seed/signIn';
 import type { ServerState, TokenRecord } from '../state';
 import { needLogin, signedInUser } from './session';
@@ -171,26 +172,19 @@ function today(): string {
 /** A new account for a number that signs in for the first time. */
 function register(state: ServerState, mobile: string): SeedUser {
   const id = Math.max(1000, ...state.data.users.map((u) => u.id)) + 1;
-  const user: SeedUser = {
-    id,
-    uuid: String(80000000 + id),
-    uname: `用户${mobile.slice(-4)}`,
-    mobile,
-    avatar_url: '',
-    sex: 3,
-    birth: '',
-    z_coin: 0,
-    integral: 0,
-    is_set_passwd: 'no',
-    is_agent: 0,
-    is_shop: 0,
-    wx_openid: '',
-    mini_openid: '',
-    unionid: '',
-    create_time: today(),
-    identify: `zv${id}${randomBytes(2).toString('hex')}`,
-    invite_code: `${id}0${randomInt(0, 10)}`,
-  };
+  const user = plainAccount(
+    {
+      id,
+      uuid: String(80000000 + id),
+      uname: `用户${mobile.slice(-4)}`,
+      mobile,
+      z_coin: 0,
+      integral: 0,
+      identify: `zv${id}${randomBytes(2).toString('hex')}`,
+      invite_code: `${id}0${randomInt(0, 10)}`,
+    },
+    { avatar_url: '', create_time: today() },
+  );
   state.data.users.push(user);
   state.data.messages.push(welcomeMessage(user.id, state.data.messages));
   return user;

@@ -3,6 +3,7 @@
  * with all three, and numbers free to bind. Ids 23001–23999.
  */
 import type { SeedUser } from '../seed';
+import { plainAccount } from './plainAccount';
 
 export const ACCOUNT_USERS = {
   /** No avatar, no birth date, no password. */
@@ -16,26 +17,10 @@ export const FREE_MOBILES = ['13800023901', '13800023902'] as const;
 
 export function accountUsers(): SeedUser[] {
   return [
-    {
-      id: ACCOUNT_USERS.bare.uid,
-      uuid: '80023001',
-      uname: '周七',
-      mobile: ACCOUNT_USERS.bare.mobile,
-      avatar_url: '',
-      sex: 3,
-      birth: '',
-      z_coin: 0,
-      integral: 0,
-      is_set_passwd: 'no',
-      is_agent: 0,
-      is_shop: 0,
-      wx_openid: '',
-      mini_openid: '',
-      unionid: '',
-      create_time: '2024-06-01',
-      identify: 'zv23001q',
-      invite_code: '2300101',
-    },
+    plainAccount(
+      { id: ACCOUNT_USERS.bare.uid, uuid: '80023001', uname: '周七', mobile: ACCOUNT_USERS.bare.mobile, z_coin: 0, integral: 0, identify: 'zv23001q', invite_code: '2300101' },
+      { avatar_url: '', create_time: '2024-06-01' },
+    ),
     {
       id: ACCOUNT_USERS.full.uid,
       uuid: '80023002',

@@ -18,10 +18,16 @@ export const EXPO_OFFLINE_ENV = {
 /**
  * The web build sheds the exports nothing imports (the kit index re-exports every component, the
  * home tab uses a few), which needs Metro's whole-graph optimisation.
+ *
+ * Imports are compiled without live bindings: a default import then goes through Metro's own
+ * import helper, which the inline requires of the web bundle (metro.config.js) know, so it is
+ * run where it is first used like a named import. With live bindings, each default import is
+ * wrapped in a helper of the module's own and runs when its importer runs.
  */
 export const WEB_BUILD_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
 function* files(dir) {
@@ -42,6 +48,7 @@ function inputsHash() {
     for (const file of list) hash.update(relative(root, file)).update(readFileSync(file));
   }
   for (const [name, value] of Object.entries(process.env)) if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
+  hash.update(JSON.stringify(WEB_BUILD_ENV));
   return hash.digest('hex');
 }
 

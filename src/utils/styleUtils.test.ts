@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import styleUtils, { classStyles, createSheet, globalStyles, joinClassNames } from '@/utils/styleUtils';
 
@@ -188,6 +188,21 @@ describe('class style sheets', () => {
         'text-right',
       ].sort(),
     );
+  });
+  it('registers a class with the style system when it is first read, once, and keeps its entry', () => {
+    device({ window: { width: 750, height: 1334 } });
+    const create = jest.spyOn(StyleSheet, 'create');
+    const sheet = createSheet({ a: { width: 1 }, b: { height: 2 }, flex: { flexDirection: 'column' } });
+    expect(create).not.toHaveBeenCalled();
+    const first = sheet.a;
+    expect(first).toEqual({ width: 2 });
+    expect(sheet.a).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    // Every name is there to list and copy, each with the same entry a read gives.
+    expect(Object.keys(sheet)).toEqual(expect.arrayContaining(['a', 'b', 'flex', 'flex_1']));
+    const copy = { ...sheet };
+    expect([copy.a, copy.b, copy.flex]).toEqual([first, { height: 4 }, { flexDirection: 'column' }]);
+    expect(copy.b).toBe(sheet.b);
   });
 });
 

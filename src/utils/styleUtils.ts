@@ -199,32 +199,58 @@ export type GlobalClassName = keyof typeof GLOBAL_CLASSES;
 export type Sheet<T extends ClassStyles> = Omit<typeof GLOBAL_CLASSES, keyof T> & T;
 
 /**
+ * Defines `name` on `sheet` as a class that is registered with the style system when first read:
+ * registering writes the class's rules into the document's style sheet, and a sheet's classes
+ * are mostly not all drawn at once (modes, states, a page's other parts). After the first read
+ * the property holds the registered style as a plain value.
+ */
+function defineClass(sheet: ClassStyles, name: string, build: () => ClassStyle): void {
+  Object.defineProperty(sheet, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const style = build();
+      Object.defineProperty(sheet, name, { configurable: true, enumerable: true, writable: true, value: style });
+      return style;
+    },
+  });
+}
+
+const registerClass = (style: StyleRecord, ratio: number): ClassStyle =>
+  StyleSheet.create({ style: scaleStyle(style, ratio) as ClassStyle }).style;
+
+/**
  * Builds a class style sheet from classes written on the 375-unit width: every length is scaled
  * by window width / 375, read now (a later window change does not rescale the sheet). The sheet
- * also carries the global classes; a class of its own with the same name wins.
+ * also carries the global classes; a class of its own with the same name wins. Each class is
+ * registered when it is first read.
  */
 export function createSheet<T extends ClassStyles>(classes: T): Sheet<T> {
   const ratio = Dimensions.get('window').width / SHEET_DESIGN_WIDTH;
-  const own: ClassStyles = {};
-  for (const name of Object.keys(classes)) {
-    own[name] = scaleStyle(classes[name] as StyleRecord, ratio) as ClassStyle;
+  const globals = builtGlobalClasses(ratio);
+  const sheet: ClassStyles = {};
+  for (const name of Object.keys(GLOBAL_CLASSES)) {
+    if (!Object.prototype.hasOwnProperty.call(classes, name)) defineClass(sheet, name, () => globals[name]);
   }
-  return { ...builtGlobalClasses(ratio), ...StyleSheet.create(own) } as unknown as Sheet<T>;
+  for (const name of Object.keys(classes)) {
+    defineClass(sheet, name, () => registerClass(classes[name] as StyleRecord, ratio));
+  }
+  return sheet as unknown as Sheet<T>;
 }
 
 let globalClassesBuilt: { ratio: number; sheet: ClassStyles } | null = null;
 
 /**
- * The global classes scaled and registered once per window width: every sheet made at start-up
- * carries them, and compiling them again for each sheet held up the first frame.
+ * The global classes scaled once per window width, each registered when first read: every sheet
+ * carries them and shares these entries.
  */
 function builtGlobalClasses(ratio: number): ClassStyles {
   if (globalClassesBuilt?.ratio !== ratio) {
-    const scaled: ClassStyles = {};
+    const sheet: ClassStyles = {};
     for (const name of Object.keys(GLOBAL_CLASSES)) {
-      scaled[name] = scaleStyle(GLOBAL_CLASSES[name as GlobalClassName] as StyleRecord, ratio) as ClassStyle;
+      defineClass(sheet, name, () => registerClass(GLOBAL_CLASSES[name as GlobalClassName] as StyleRecord, ratio));
     }
-    globalClassesBuilt = { ratio, sheet: StyleSheet.create(scaled) };
+    globalClassesBuilt = { ratio, sheet };
   }
   return globalClassesBuilt.sheet;
 }

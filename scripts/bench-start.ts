@@ -6,6 +6,10 @@
  * start to their paint, and to the frame after it.
  * Prints the medians and the ratios ours / anchor.
  * Run with `npm run bench:start` (builds what is stale first). `RUNS=n` sets the runs of each.
+ * `FRAME_LIMIT=off` lets Chromium draw a frame as soon as the work before it is done, instead of
+ * at the display's next frame: the paint times then follow the work, without the whole-frame
+ * steps that make one run's median differ from the next. Comparing two builds is steadier that
+ * way; the figures against the goal are the ones with the limit on (the default).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +22,7 @@ import { launchChromium, startStandIn } from '../e2e/support/harness';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Math.max(9, Number(process.env.RUNS) || 9);
+const NO_FRAME_LIMIT = process.env.FRAME_LIMIT === 'off';
 const SORT_TEXTS = ['默认', '最新', '热门'];
 
 type Run = { paintMs: number; ms: number; bytes: number; loadMs: number };
@@ -104,7 +109,7 @@ async function main(): Promise<void> {
   buildAnchor();
   const ours = await startStandIn('dist');
   const anchor = await startStandIn('dist-anchor');
-  const browser = await launchChromium(executablePath);
+  const browser = await launchChromium(executablePath, NO_FRAME_LIMIT ? ['--disable-gpu-vsync', '--disable-frame-rate-limit'] : []);
   const runs: { ours: Run[]; anchor: Run[] } = { ours: [], anchor: [] };
   try {
     // One warm-up of each, not counted: the first launch of a context pays for the browser's own start.
@@ -129,7 +134,7 @@ async function main(): Promise<void> {
   const ratio = (key: keyof Run) => (med(runs.ours, key) / med(runs.anchor, key)).toFixed(2);
   console.log(
     `ratios ours/anchor: first-load JavaScript ${ratio('bytes')}×, cold start (painted) ${ratio('paintMs')}×, ` +
-      `to the frame after ${ratio('ms')}× (${RUNS} runs each, alternating)`,
+      `to the frame after ${ratio('ms')}× (${RUNS} runs each, alternating${NO_FRAME_LIMIT ? ', frame rate limit off' : ''})`,
   );
   console.log(`index.html scripts alone: ours ${firstLoadBytes('dist')} B, anchor ${firstLoadBytes('dist-anchor')} B`);
 }

@@ -44,6 +44,9 @@ describe('the tab bar', () => {
     // check
     await app.waitForPage(TAB_LIST[0].pagePath);
     expect(await app.activeTabIcon()).toBe(0);
+    // The page says its text is Simplified Chinese: screen readers read it so, and the browser
+    // draws it in its Chinese font at once instead of searching the system's fonts for each text.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     for (const index of [1, 2, 3, 4, 0]) {
       // do
       await app.tapTab(index);

@@ -2,9 +2,10 @@
 // when nothing it is made from changed since the last one (pass --force to build anyway).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -49,6 +50,8 @@ function inputsHash() {
   }
   for (const [name, value] of Object.entries(process.env)) if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
   hash.update(JSON.stringify(WEB_BUILD_ENV));
+  // The steps after the export (below) shape the build too.
+  hash.update(readFileSync(fileURLToPath(import.meta.url)));
   return hash.digest('hex');
 }
 
@@ -73,6 +76,7 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
     process.exit(result.status ?? 1);
   }
   deferSharedChunk(join(out, 'index.html'));
+  splitFirstScript(join(out, 'index.html'));
   writeFileSync(stamp, hash);
 }
 
@@ -126,6 +130,51 @@ export function deferSharedChunk(htmlFile) {
     `<meta name="${SHARED_CHUNK_META}" content="${sharedPath}">` +
     `<meta name="${INDEPENDENT_CHUNKS_META}" content="${independent.join(',')}">`;
   writeFileSync(htmlFile, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
+/** How many scripts the app's main script becomes (see splitFirstScript). */
+export const FIRST_SCRIPT_PARTS = 3;
+
+/** V8's hint that every function of the script is called while the page loads. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * A browser compiles most functions of a script when they are first called, on the page's own
+ * thread: for the first load, that is about a third of the time before the home tab is drawn,
+ * and the main script holds little that the start does not call (the pages are chunks of their
+ * own). So the main script is cut, between module definitions, into `parts` scripts of about the
+ * same size, each starting with the compile hint: the browser then compiles each part whole on a
+ * background thread while it arrives, the parts side by side. They still run in their order
+ * (`defer`), and the last one holds the calls that start the app. Browsers without the hint
+ * still fetch and parse the parts side by side.
+ */
+export function splitFirstScript(htmlFile, parts = FIRST_SCRIPT_PARTS) {
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = html.match(/<script src="(([^"]*\/)index-[0-9a-f]+)\.js" defer><\/script>/);
+  if (!tag) throw new Error(`${htmlFile} names no main script (index-<hash>.js).`);
+  const [, base] = tag;
+  const file = join(dirname(htmlFile), `${base}.js`);
+  const code = readFileSync(file, 'utf8');
+  // The module definitions, then the calls that require the entry modules.
+  const start = code.match(/\n(?:__r\(\d+\);\n?)+$/);
+  if (!start) throw new Error(`${file} does not end with the calls that start the app.`);
+  const modules = code.slice(0, start.index).split(/\n(?=__d\()/);
+  const total = start.index;
+  const groups = [[]];
+  let size = 0;
+  for (const module of modules) {
+    if (size >= (total * groups.length) / parts && groups.length < parts) groups.push([]);
+    groups[groups.length - 1].push(module);
+    size += module.length + 1;
+  }
+  const texts = groups.map((group, index) => group.join('\n') + (index === groups.length - 1 ? start[0] : '\n'));
+  if (texts.join('') !== code) throw new Error(`${file}: its parts do not add up to it.`);
+  const named = texts.map((text, index) => ({ name: `${base}-part${index + 1}.js`, content: `${COMPILE_HINT}\n${text}` }));
+  // A cut inside a module would break the app in the browser; it fails here instead.
+  for (const { name, content } of named) new Script(content, { filename: name });
+  for (const { name, content } of named) writeFileSync(join(dirname(htmlFile), name), content);
+  writeFileSync(htmlFile, html.replace(tag[0], named.map(({ name }) => `<script src="${name}" defer></script>`).join('')));
+  rmSync(file);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

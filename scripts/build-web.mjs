@@ -132,7 +132,11 @@ export function deferSharedChunk(htmlFile) {
   writeFileSync(htmlFile, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }
 
-/** How many scripts the app's main script becomes (see splitFirstScript). */
+/**
+ * How many scripts the app's main script becomes (see splitFirstScript). More parts compile more
+ * side by side, but each cut adds about 0.7 KB to the gzipped first load, which `npm test` holds
+ * to its budget: four would leave under 1 KB of it.
+ */
 export const FIRST_SCRIPT_PARTS = 3;
 
 /** V8's hint that every function of the script is called while the page loads. */
@@ -140,7 +144,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * A browser compiles most functions of a script when they are first called, on the page's own
- * thread: for the first load, that is about a third of the time before the home tab is drawn,
+ * thread: for the first load, that is nearly a third of the time before the home tab is drawn,
  * and the main script holds little that the start does not call (the pages are chunks of their
  * own). So the main script is cut, between module definitions, into `parts` scripts of about the
  * same size, each starting with the compile hint: the browser then compiles each part whole on a

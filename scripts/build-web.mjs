@@ -134,7 +134,7 @@ export function deferSharedChunk(htmlFile) {
 
 /**
  * How many scripts the app's main script becomes (see splitFirstScript). More parts compile more
- * side by side, but each cut adds about 0.7 KB to the gzipped first load, which `npm test` holds
+ * side by side, but each cut adds up to about 1 KB to the gzipped first load, which `npm test` holds
  * to its budget: four would leave under 1 KB of it.
  */
 export const FIRST_SCRIPT_PARTS = 3;

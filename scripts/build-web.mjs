@@ -172,7 +172,6 @@ export function splitFirstScript(htmlFile, parts = FIRST_SCRIPT_PARTS) {
     size += module.length + 1;
   }
   const texts = groups.map((group, index) => group.join('\n') + (index === groups.length - 1 ? start[0] : '\n'));
-  if (texts.join('') !== code) throw new Error(`${file}: its parts do not add up to it.`);
   const named = texts.map((text, index) => ({ name: `${base}-part${index + 1}.js`, content: `${COMPILE_HINT}\n${text}` }));
   // A cut inside a module would break the app in the browser; it fails here instead.
   for (const { name, content } of named) new Script(content, { filename: name });

@@ -52,6 +52,13 @@ describe('the web view address rule', () => {
     ['http://intranet.example.com/page', true],
     ['http://INTRANET.example.com:80/page', true],
     ['http://10.0.0.2:8080/x', true],
+    // Other spellings of an allowed host are the same host to the browser.
+    ['http://intranet.example.com:0080/page', true],
+    ['http://intranet%2Eexample.com/page', true],
+    ['http://0xa.0.0.2:08080/x', true],
+    ['http://167772162:8080/x', true],
+    ['http://own.example.test:8787./', false],
+    ['http://intranet.example.com./', false],
     ['http://own.example.test:8787/agent/index.html', true],
     ['http://intranet.example.com:8080/', false],
     ['http://10.0.0.2/x', false],
@@ -91,6 +98,51 @@ describe('the web view address rule', () => {
   it('round-trips an address with a query of its own through the page query', () => {
     const address = 'https://example.com/s?next=https%3A%2F%2Fb.example.com%2F&q=中';
     expect(decodeWebAddress(encodeWebAddress(address))).toBe(address);
+  });
+});
+
+// Which spellings of an address the browser takes for the app's own origin. A frame of the app's
+// own origin must run as an anonymous origin; one that is foreign for the browser keeps its own.
+const ORIGIN_SPELLINGS: Array<[own: string, address: string, isOwn: boolean]> = [
+  ['https://own.example.test', 'https://own.example.test/pay', true],
+  ['https://own.example.test', 'https://own.example.test:443/pay', true],
+  ['https://own.example.test', 'https://own.example.test:0443/pay', true],
+  ['https://own.example.test', 'HTTPS://OWN.Example.TEST/pay', true],
+  ['https://own.example.test', 'https://own%2Eexample.test/pay', true],
+  ['https://own.example.test', 'https://own.example%2etest/pay', true],
+  ['https://own.example.test', 'https://\uff2f\uff37\uff2e.example.test/pay', true],
+  ['https://own.example.test', 'https://user:pw@own.example.test/pay', true],
+  ['https://own.example.test', 'https://evil.example\\@own.example.test/', false],
+  ['https://own.example.test', 'https://own.example.test./pay', false],
+  ['https://own.example.test', 'https://own.example.test:8443/pay', false],
+  ['https://own.example.test', 'https://own.example.test.evil.example/', false],
+  ['https://own.example.test', 'http://own.example.test/pay', false],
+  ['http://own.example.test', 'http://own.example.test:80/pay', true],
+  ['http://own.example.test', 'http://own.example.test:0080/pay', true],
+  ['http://own.example.test', 'https://own.example.test:80/pay', false],
+  ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://127.0.0.1:08787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://0x7f.0.0.1:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://0177.0.0.1:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://127.1:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://2130706433:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://127.0.0.1.:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://127%2E0.0.1:8787/agent/login', true],
+  ['http://127.0.0.1:8787', 'http://localhost:8787/agent/login', false],
+  ['http://127.0.0.1:8787', 'http://[::ffff:127.0.0.1]:8787/agent/login', false],
+  ['http://127.0.0.1:8787', 'http://127.0.0.1:8788/agent/login', false],
+];
+
+describe('the app\'s own origin, in every spelling', () => {
+  it.each(ORIGIN_SPELLINGS)('own origin %s: %j is the app\'s own: %p', (own, address, isOwn) => {
+    const tokens = sandboxFor(address, own).split(' ');
+    expect(tokens.includes('allow-same-origin')).toBe(!isOwn);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+  });
+
+  it('an address that is no web address gets no origin of its own', () => {
+    expect(sandboxFor('https://', 'https://own.example.test')).toBe('allow-scripts allow-forms');
+    expect(sandboxFor('not an address', 'https://own.example.test')).toBe('allow-scripts allow-forms');
   });
 });
 
@@ -198,6 +250,21 @@ describe('VyWebView on the web build', () => {
     } finally {
       delete (globalThis as { location?: unknown }).location;
     }
+  });
+
+  it('shows the host of the address in the bar, since a frame\'s own title cannot be read', () => {
+    render(<WebBuildVyWebView src="https://Shop.EXAMPLE.com:0443/s?q=1" />);
+    expect(screen.getByTestId('vy-webview.title-bar.title')).toHaveTextContent(' shop.example.com', { exact: true, normalizer: exact.normalizer });
+    fireEvent(screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType), 'load');
+    expect(screen.getByTestId('vy-webview.title-bar.title')).toHaveTextContent(' shop.example.com', { exact: true, normalizer: exact.normalizer });
+  });
+
+  it.each([
+    ['http://10.0.0.2:08080/x', ' 10.0.0.2:8080'],
+    ['http://other.example.com/', ' '],
+  ])('over %j the bar reads %j', (src, shown) => {
+    render(<WebBuildVyWebView src={src} />);
+    expect(screen.getByTestId('vy-webview.title-bar.title')).toHaveTextContent(shown, { exact: true, normalizer: exact.normalizer });
   });
 
   it('closes the screen on back before any link was followed', () => {

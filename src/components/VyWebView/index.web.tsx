@@ -6,41 +6,41 @@ import router from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
 import type { VyWebViewProps, VyWebViewState } from './types';
-import { isAllowedWebAddress, parseWebAddress, shownTitle } from './webAddress';
+import { hostOf, isAllowedWebAddress, originOf, shownTitle } from './webAddress';
 
 export type { VyWebViewLoadEvent, VyWebViewMessageEvent, VyWebViewProps } from './types';
 export { decodeWebAddress, encodeWebAddress, isAllowedWebAddress } from './webAddress';
 
 const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 };
 
-/** The web build's own origin, "scheme://host[:port]" in lower case; "" outside a browser. */
+/** The web build's own origin as the browser writes it ("http://127.0.0.1:8787"); "" outside a browser. */
 function ownOrigin(): string {
-  const location = (globalThis as { location?: { protocol?: string; host?: string } }).location;
-  return location?.host ? `${location.protocol ?? ''}//${location.host}`.toLowerCase() : '';
-}
-
-function originOf(address: string): string {
-  const parsed = parseWebAddress(address);
-  return parsed ? `${parsed.scheme}://${parsed.hostname}${parsed.port ? `:${parsed.port}` : ''}` : '';
+  const location = (globalThis as { location?: { origin?: string; protocol?: string; host?: string } }).location;
+  if (!location?.host) return '';
+  return originOf(`${location.protocol ?? ''}//${location.host}/`);
 }
 
 /**
  * Sandbox of the frame: scripts and forms run, but the page opens no windows and gets no access
  * to the app. A page of another origin keeps its own origin (its cookies and storage work); a page
  * of the app's own origin runs as an anonymous origin, since with both "allow-scripts" and
- * "allow-same-origin" it could reach into the app's document and storage.
+ * "allow-same-origin" it could reach into the app's document and storage. Origins are compared
+ * as the browser compares them, so no other spelling of the app's own address passes for foreign;
+ * an address that cannot be read gets no origin of its own either.
  */
-export function sandboxFor(address: string): string {
+export function sandboxFor(address: string, own: string = ownOrigin()): string {
   const tokens = ['allow-scripts', 'allow-forms'];
   const origin = originOf(address);
-  if (origin && origin !== ownOrigin()) tokens.push('allow-same-origin');
+  if (origin && own && origin !== own) tokens.push('allow-same-origin');
   return tokens.join(' ');
 }
 
 /**
  * A web page under the kit's title bar, drawn in an iframe on the web build. A frame of another
- * origin tells nothing of its history or title, so the bar keeps an empty title and the back
- * button counts the frame's own loads to know whether it can step back inside it.
+ * origin (and the app's own pages, which run as an anonymous origin) tells nothing of its history
+ * or title: the bar then shows the host of the address opened, so a foreign page never looks like
+ * one of the app's, and the back button counts the frame's own loads to know whether it can step
+ * back inside it.
  */
 export class VyWebView extends React.Component<VyWebViewProps, VyWebViewState> {
   static defaultProps = { src: '' };
@@ -87,7 +87,8 @@ export class VyWebView extends React.Component<VyWebViewProps, VyWebViewState> {
 
   onFrameLoad = (): void => {
     this.loads += 1;
-    this.setState({ canGoBack: this.loads > 1, title: shownTitle(this.frameTitle()) });
+    const title = this.frameTitle();
+    this.setState({ canGoBack: this.loads > 1, title: title === null ? '' : shownTitle(title) });
     this.props.onLoad?.({ detail: { src: this.src } });
   };
 
@@ -103,21 +104,26 @@ export class VyWebView extends React.Component<VyWebViewProps, VyWebViewState> {
     this.props.onMessage?.({ detail: { data: [event.data] } });
   };
 
-  private frameTitle(): string {
+  /** The frame page's own title, or null when the browser does not let the app read it. */
+  private frameTitle(): string | null {
     try {
-      return this.frame?.contentDocument?.title ?? '';
+      const document = this.frame?.contentDocument;
+      return document ? document.title : null;
     } catch {
-      return '';
+      return null;
     }
   }
 
   render(): React.JSX.Element {
     const { style, testID = 'vy-webview' } = this.props;
     const src = this.src;
+    const isShown = isAllowedWebAddress(src);
+    // Where the page's own title cannot be read, its host stands in for it.
+    const title = this.state.title || (isShown ? hostOf(src) : '');
     return (
       <View testID={testID} style={classStyles(styles, 'vy-webview')}>
-        <TitleBar testID={`${testID}.title-bar`} title={this.state.title} customBack handleBack={this.goBack} />
-        {isAllowedWebAddress(src) ? (
+        <TitleBar testID={`${testID}.title-bar`} title={title} customBack handleBack={this.goBack} />
+        {isShown ? (
           <View testID={`${testID}.page`} style={[classStyles(styles, 'vy-webview__view'), style]}>
             <iframe
               key={src}

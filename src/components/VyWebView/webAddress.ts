@@ -6,6 +6,10 @@
  *
  * The address reaches the web-view page percent-encoded as its last query key `src`; that page
  * decodes it exactly once (`decodeWebAddress`), and the component takes it as it is.
+ *
+ * Every decision reads the address the way the browser will: through the platform's standard URL
+ * parser, and by origin. Text comparison would take "https://host:443", "https://HOST" or a
+ * percent-encoded host for another site than "https://host", though the browser loads the same one.
  */
 import { API_HOST, HOST, HOST_AGENT, IMAGE_HOST } from '@/utils/config';
 import { BUILD_SETTINGS } from '@/utils/settings';
@@ -13,48 +17,71 @@ import { BUILD_SETTINGS } from '@/utils/settings';
 export type WebAddress = {
   /** Lower-case scheme without the colon: "https". */
   scheme: string;
-  /** Lower-case host name, IPv6 in brackets: "example.com", "[::1]". */
+  /** The host as the browser reads it: lower case, decoded, IPv4 in dotted form, IPv6 in brackets. */
   hostname: string;
-  /** The port as written, "" when none. */
+  /** The port, "" when none or the scheme's default. */
   port: string;
+  /** "scheme://host[:port]", the way the browser compares pages: "https://example.com"; "" when unknown. */
+  origin: string;
 };
 
 // Browsers drop tabs and line breaks inside an address and trim blanks and control characters at
 // its ends, so "java\tscript:" would still run script: any such character refuses the address.
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\s]/;
-// The authority ends at "/", "?", "#" or "\" (browsers read "\" as "/" in http(s) addresses).
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i;
-const HOST_PORT = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/i;
+// The address must name its authority ("scheme://"); "https:example.com" is refused.
+const WITH_AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\//i;
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+/**
+ * Whether the platform's `URL` parses as browsers do (the WHATWG URL standard): browsers do, and
+ * so do Node and the phone builds' runtime (Expo installs a standard parser there). React Native's
+ * own `URL` only cuts the text apart; where it were the one in use, no address would open.
+ */
+const PLATFORM_URL_IS_STANDARD: boolean = (() => {
+  try {
+    return new URL('HTTP://0x7F.1:080/').origin === 'http://127.0.0.1';
+  } catch {
+    return false;
+  }
+})();
 
-/** "host[:port]" → its parts, or null when it is no host. */
-function splitHost(hostPort: string): { hostname: string; port: string } | null {
-  const match = HOST_PORT.exec(hostPort);
-  if (!match) return null;
-  return { hostname: match[1].toLowerCase(), port: match[2] ?? '' };
-}
-
-/** Scheme, host and port of an absolute address with an authority, or null. */
+/**
+ * Scheme, host, port and origin of an absolute address with an authority, read by the platform's
+ * standard parser (scheme and host in lower case, default port dropped, host decoded, IPv4 forms
+ * in dotted form), or null.
+ */
 export function parseWebAddress(address: string): WebAddress | null {
-  if (typeof address !== 'string') return null;
-  if (!address || UNSAFE_CHARACTERS.test(address)) return null;
-  const match = ADDRESS.exec(address);
-  if (!match) return null;
-  // A user-info part ("user@") never names the host; the browser goes to what follows the last "@".
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const host = splitHost(authority);
-  if (!host) return null;
-  return { scheme: match[1].toLowerCase(), ...host };
+  if (typeof address !== 'string' || !PLATFORM_URL_IS_STANDARD) return null;
+  if (!address || UNSAFE_CHARACTERS.test(address) || !WITH_AUTHORITY.test(address)) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (!url.hostname || url.origin === 'null') return null;
+  // A browser writes every host in ASCII (international names as "xn--"). A parser that leaves
+  // one in Unicode cannot say which host the browser will load: such a host has no known origin,
+  // so it is never taken for an allowed host, nor given an origin of its own in a frame.
+  const isKnown = /^[\x21-\x7e]+$/.test(url.hostname);
+  return { scheme: url.protocol.replace(/:$/, ''), hostname: url.hostname, port: url.port, origin: isKnown ? url.origin : '' };
 }
 
-const portOf = (scheme: string, port: string): string => port || DEFAULT_PORTS[scheme] || '';
+/** The origin of an address ("https://example.com"), or "" when it is no web address. */
+export function originOf(address: string): string {
+  return parseWebAddress(address)?.origin ?? '';
+}
+
+/** The host shown for a page whose own title cannot be read: "example.com", "127.0.0.1:8787". */
+export function hostOf(address: string): string {
+  const parsed = parseWebAddress(address);
+  return parsed ? `${parsed.hostname}${parsed.port ? `:${parsed.port}` : ''}` : '';
+}
 
 /** The host part ("host[:port]") of a configured host, written with or without a scheme. */
 function hostOfSetting(value: string): string {
   const text = value.trim();
-  const withAuthority = /^(?:[a-z][a-z0-9+.-]*:)?\/\/([^/\\?#]*)/i.exec(text);
-  return (withAuthority ? withAuthority[1] : text.split(/[/?#]/)[0]).toLowerCase();
+  const withAuthority = /^(?:[a-z][a-z0-9+.-]*:|:)?\/\/([^/\\?#]*)/i.exec(text);
+  return withAuthority ? withAuthority[1] : text.split(/[/?#]/)[0];
 }
 
 /**
@@ -73,11 +100,8 @@ export function isAllowedWebAddress(address: string, allowedHosts: readonly stri
   if (!parsed) return false;
   if (parsed.scheme === 'https') return true;
   if (parsed.scheme !== 'http') return false;
-  const port = portOf('http', parsed.port);
-  return allowedHosts.some((entry) => {
-    const host = splitHost(entry);
-    return !!host && host.hostname === parsed.hostname && portOf('http', host.port) === port;
-  });
+  // Both sides go through the same parser, so "HOST:80", "host" and "0x7f.1" compare as the browser would.
+  return parsed.origin !== '' && allowedHosts.some((entry) => originOf(`http://${entry}/`) === parsed.origin);
 }
 
 /** The `src` query value of the web-view page → the address: decoded once; malformed text gives "". */

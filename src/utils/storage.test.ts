@@ -1,3 +1,4 @@
+import logger from './logger';
 import { StorageManager, STORAGE_KEYS, type AreaInfo } from './storage';
 import { createMemoryBackend } from './storageBackend';
 
@@ -50,13 +51,6 @@ describe('Storage', () => {
     });
   });
 
-  it('rejects a load of text that is not JSON and keeps the earlier memory copy', async () => {
-    await storage.setIdentify('kept');
-    backend.data.set(STORAGE_KEYS.key_identify, '{not json');
-    await expect(storage.initModel()).rejects.toThrow();
-    expect(storage.getIdentify()).toBe('kept');
-  });
-
   it('turns an older pass state text into an empty map and writes it back', async () => {
     backend.data.set(STORAGE_KEYS.pass_state, '"yes"');
     expect(await storage.initPassState()).toEqual({});
@@ -105,5 +99,117 @@ describe('Storage', () => {
     storage.setHistorySearch('', 'x');
     storage.setHistorySearch('shop', ['a', 'b']);
     expect(storage.getHistorySearch('shop')).toEqual(['a', 'b']);
+  });
+});
+
+describe('Storage with a damaged device store', () => {
+  const AREA: AreaInfo = {
+    area_info: { provinces: { id: 1, name: '湖北省' }, city: { id: 7, name: '宜昌市' } },
+    cur_area: { id: 7, name: '宜昌市' },
+    cur_area_type: 'city',
+    area_level: 2,
+    lng: 111.3,
+    lat: 30.7,
+  };
+  /** Every key as a device that has been used holds it. */
+  const GOOD: Record<string, string> = {
+    [STORAGE_KEYS.key_areainfo]: JSON.stringify(AREA),
+    [STORAGE_KEYS.key_token]: '"tk-good"',
+    [STORAGE_KEYS.key_areainfo_record]: JSON.stringify([AREA]),
+    [STORAGE_KEYS.login_state]: '1',
+    [STORAGE_KEYS.pass_state]: '{"13800000001":"yes"}',
+    [STORAGE_KEYS.key_history_search]: '{"home":["保洁"]}',
+    [STORAGE_KEYS.key_identify]: '"zv1001a7"',
+    [STORAGE_KEYS.key_clause_check]: 'true',
+    [STORAGE_KEYS.key_publish_data]: '[{"formKey":"dating","data":{"a":1}}]',
+  };
+
+  const storage = StorageManager.getInstance();
+  /** What the app reads of every key after a load: each getter's answer. */
+  const readAll = async () => ({
+    [STORAGE_KEYS.key_areainfo]: storage.getAreainfo(),
+    [STORAGE_KEYS.key_token]: storage.getToken(),
+    [STORAGE_KEYS.key_areainfo_record]: storage.getAreainfoRecord(),
+    [STORAGE_KEYS.login_state]: await storage.getLoginState(),
+    [STORAGE_KEYS.pass_state]: storage.getPassState(),
+    [STORAGE_KEYS.key_history_search]: storage.getHistorySearch('home'),
+    [STORAGE_KEYS.key_identify]: storage.getIdentify(),
+    [STORAGE_KEYS.key_clause_check]: storage.getClauseCheck(),
+    [STORAGE_KEYS.key_publish_data]: storage.getPublishData(),
+  });
+  /** What each getter answers when its key is absent. */
+  const ABSENT: Record<string, unknown> = {
+    [STORAGE_KEYS.key_areainfo]: null,
+    [STORAGE_KEYS.key_token]: null,
+    [STORAGE_KEYS.key_areainfo_record]: [],
+    [STORAGE_KEYS.login_state]: null,
+    [STORAGE_KEYS.pass_state]: {},
+    [STORAGE_KEYS.key_history_search]: [],
+    [STORAGE_KEYS.key_identify]: null,
+    [STORAGE_KEYS.key_clause_check]: null,
+    [STORAGE_KEYS.key_publish_data]: null,
+  };
+
+  let errors: jest.SpyInstance;
+  let expected: Record<string, unknown>;
+  beforeAll(async () => {
+    storage.useBackend(createMemoryBackend({ ...GOOD }));
+    await storage.initModel();
+    expected = await readAll();
+  });
+  beforeEach(() => {
+    errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  const keys = Object.values(STORAGE_KEYS);
+  const damaged: Array<[string, string]> = [];
+  for (const key of keys) {
+    damaged.push([key, '{not json'], [key, 'undefined'], [key, '']);
+  }
+  // Values that parse but are of a kind the app cannot use.
+  damaged.push(
+    [STORAGE_KEYS.key_publish_data, '"草稿"'],
+    [STORAGE_KEYS.key_publish_data, '{"formKey":"dating"}'],
+    [STORAGE_KEYS.key_token, '{"token":"x"}'],
+    [STORAGE_KEYS.key_areainfo, '"宜昌市"'],
+    [STORAGE_KEYS.key_areainfo, '{"area_info":"宜昌市"}'],
+    [STORAGE_KEYS.key_history_search, '["保洁"]'],
+    [STORAGE_KEYS.login_state, '{"is_login":1}'],
+    [STORAGE_KEYS.key_clause_check, '"true"'],
+  );
+
+  it.each(damaged)('%s holding %j: the start goes on, that key counts as absent, the others load as before', async (key, text) => {
+    const backend = createMemoryBackend({ ...GOOD, [key]: text });
+    storage.useBackend(backend);
+    await expect(storage.initModel()).resolves.toBeDefined();
+    expect(await readAll()).toEqual({ ...expected, [key]: ABSENT[key] });
+    // Logged once, without the stored text, however often the key is read again.
+    await storage.getLoginState();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toContain(key);
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('tk-good');
+    // The next write replaces it.
+    if (key === STORAGE_KEYS.key_token) {
+      await storage.setToken('tk-new');
+      expect(backend.data.get(key)).toBe('"tk-new"');
+    }
+  });
+
+  it('a list keeps its entries that can be read', async () => {
+    storage.useBackend(createMemoryBackend({ ...GOOD, [STORAGE_KEYS.key_publish_data]: '[null,{"formKey":"dating"},"x"]', [STORAGE_KEYS.key_areainfo_record]: `[7,${JSON.stringify(AREA)}]` }));
+    await storage.initModel();
+    expect(storage.getPublishData()).toEqual([{ formKey: 'dating' }]);
+    expect(storage.getAreainfoRecord()).toEqual([AREA]);
+  });
+
+  it('a key the device store fails to read counts as absent too', async () => {
+    const backend = createMemoryBackend({ ...GOOD });
+    const secure = { getItem: () => Promise.reject(new Error('could not decrypt')), setItem: async () => undefined };
+    storage.useBackend(backend);
+    storage.useBackend(backend, secure);
+    await expect(storage.initModel()).resolves.toBeDefined();
+    expect(await readAll()).toEqual({ ...expected, [STORAGE_KEYS.key_token]: null });
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import logger from './logger';
 import { asyncStorageBackend, type KeyValueBackend } from './storageBackend';
 import { secureBackend } from './secureBackend';
 
@@ -58,6 +59,28 @@ type StorageSchema = {
 
 type StorageKey = keyof StorageSchema;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list with what is not a record left out (an entry the readers could not read). */
+const recordsOf = <T>(value: unknown[]): T[] => value.filter(isRecord) as T[];
+
+/**
+ * What a decoded value must look like for the app to use it, per key: the value to keep, or
+ * `undefined` when it cannot be used (then it counts as absent). Lists keep their usable entries.
+ */
+const READERS: { [K in StorageKey]: (value: unknown) => StorageSchema[K] | undefined } = {
+  __tarnby_areainfo_100: (value) => (isRecord(value) && isRecord(value.area_info) ? (value as AreaInfo) : undefined),
+  __tarnby_token: (value) => (typeof value === 'string' ? value : undefined),
+  __tarnby_areainfo_record_100: (value) => (Array.isArray(value) ? recordsOf<AreaInfo>(value) : undefined),
+  __tarnby_loginState: (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined),
+  __tarnby_passState: (value) => (isRecord(value) || typeof value === 'string' ? (value as PassStateMap | string) : undefined),
+  __tarnby_history_search: (value) => (isRecord(value) ? (value as HistorySearch) : undefined),
+  __tarnby_identify: (value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined),
+  __tarnby_clause_check: (value) => (typeof value === 'boolean' ? value : undefined),
+  __tarnby_publish_data: (value) => (Array.isArray(value) ? recordsOf<PublishDraft>(value) : undefined),
+};
+
 const MAX_AREA_RECORDS = 8;
 const MAX_HISTORY_WORDS = 20;
 const AREA_LEVELS_DEEPEST_FIRST: AreaLevelKey[] = ['community', 'county', 'area', 'city', 'provinces'];
@@ -115,17 +138,51 @@ export class StorageManager {
     this.mIdentify = null;
     this.clauseCheck = null;
     this.publishData = null;
+    this.reported.clear();
   }
+
+  /** Keys already reported as unreadable in this run: each is logged once. */
+  private reported = new Set<StorageKey>();
 
   private backendFor(key: StorageKey): KeyValueBackend {
     return key === STORAGE_KEYS.key_token ? this.tokenBackend : this.backend;
   }
 
-  /** Reads and decodes a key; null when absent. Text that is not JSON rejects. */
+  /**
+   * Reads and decodes a key; null when absent. A value that cannot be used (text that is not JSON,
+   * a value of another kind, a store that fails to answer) counts as absent, so one damaged key
+   * never stops the start; it is logged once (without its content, which may be a credential) and
+   * replaced by the next write.
+   */
   private async load<K extends StorageKey>(key: K): Promise<StorageSchema[K]> {
-    const text = await this.backendFor(key).getItem(key);
+    let text: string | null;
+    try {
+      text = await this.backendFor(key).getItem(key);
+    } catch (error) {
+      this.reportUnusable(key, 'could not be read', error);
+      return null as StorageSchema[K];
+    }
     if (text === null || text === undefined) return null as StorageSchema[K];
-    return JSON.parse(text) as StorageSchema[K];
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      this.reportUnusable(key, 'is not JSON');
+      return null as StorageSchema[K];
+    }
+    if (decoded === null) return null as StorageSchema[K];
+    const value = READERS[key](decoded);
+    if (value === undefined) {
+      this.reportUnusable(key, `holds a ${Array.isArray(decoded) ? 'list' : typeof decoded} the app cannot use`);
+      return null as StorageSchema[K];
+    }
+    return value;
+  }
+
+  private reportUnusable(key: StorageKey, why: string, error?: unknown): void {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    logger.error(`storage: the stored ${key} ${why}; it counts as absent`, ...(error === undefined ? [] : [error]));
   }
 
   private save<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {

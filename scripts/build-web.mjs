@@ -66,10 +66,12 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
   }
   console.log('Building the web bundle (expo export --platform web)…');
   // Metro's transform cache does not notice EXPO_PUBLIC_* changes, and the two bundles differ in them.
+  // Both bundles run against the stand-in server, so they may sign with the development key
+  // (app.config.js stops any other production build that has no key of its own).
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...EXPO_OFFLINE_ENV, ...WEB_BUILD_ENV, CI: process.env.CI ?? '1' },
+    env: { ...process.env, ...EXPO_OFFLINE_ENV, ...WEB_BUILD_ENV, ZORVIK_DEVELOPMENT_BUILD: '1', CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');

@@ -3,6 +3,9 @@
  * variable (Expo inlines them into the bundle). The defaults below are for development only:
  * they match the stand-in API server in devserver/, which reads the same values.
  *
+ * A release build must set its own signing key and IV: app.config.js stops one that does not, so
+ * the development pair below signs only development builds and the stand-in's own web bundles.
+ *
  * Hosts left empty mean "the page's own origin" on the web build (the stand-in serves the
  * bundle and the API on one port), and the development or production defaults on phones.
  */

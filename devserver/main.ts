@@ -1,7 +1,9 @@
 /**
  * Runs the stand-in server with the built web bundle: `tsx devserver/main.ts`.
  * PORT picks the port (8787 by default); WEB_ROOT the bundle folder under the repo (dist by
- * default; the browser roads use dist-e2e); DEVSERVER_LOG=1 logs every request.
+ * default; the browser roads use dist-e2e); DEVSERVER_LOG=1 logs every request; WEB_ORIGINS (comma
+ * separated) names the origins besides its own whose pages may call the API, Expo's development
+ * server on port 8081 by default.
  */
 import path from 'node:path';
 import { startServer } from './server';
@@ -14,6 +16,7 @@ async function main(): Promise<void> {
     port,
     webRoot,
     quiet: process.env.DEVSERVER_LOG !== '1',
+    webOrigins: process.env.WEB_ORIGINS ? process.env.WEB_ORIGINS.split(',') : undefined,
   });
   console.log(`Zorvik is running at ${server.url}`);
   const stop = () => {

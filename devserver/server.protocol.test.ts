@@ -105,7 +105,27 @@ describe('routing and CORS', () => {
     expect(reply.headers['access-control-allow-headers']).toBe('content-type,x-anything');
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
     const plain = await post(base, TOKEN_PATH);
-    expect(plain.headers['access-control-allow-origin']).toBe('*');
+    expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['its own page', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['its own page reached as localhost', 'http://localhost:8787', 'http://localhost:8787'],
+    ["Expo's development server", 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['another local site', 'http://localhost:3000', undefined],
+    ['another port of the same host', 'http://127.0.0.1:8788', undefined],
+    ['a site on the internet', 'https://evil.example', undefined],
+    ['a sandboxed page', 'null', undefined],
+  ])('grants the API to %s only if it is one the app is served from', async (_label, origin, granted) => {
+    // The stand-in answers as 127.0.0.1:8787, or as localhost:8787 where its own page was opened so.
+    const host = origin === 'http://localhost:8787' ? 'localhost:8787' : '127.0.0.1:8787';
+    const preflight = await call(base, HOME_PATH, {
+      method: 'OPTIONS',
+      headers: { host, origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(granted);
+    const answer = await call(base, TOKEN_PATH, { method: 'POST', headers: { host, origin, 'content-type': 'text/plain' }, body: signedBody({}) });
+    expect([answer.json().code, answer.headers['access-control-allow-origin']]).toEqual([200, granted]);
   });
 
   it.each<[string, string, number, number, string]>([
@@ -212,7 +232,12 @@ describe('controls', () => {
   it.each<[string, string | undefined, Record<string, string>, boolean]>([
     ['this machine, no origin', '127.0.0.1', { host: '127.0.0.1:8787' }, true],
     ['this machine over IPv6', '::1', { host: 'localhost:8787' }, true],
-    ['a page of this machine', '::ffff:127.0.0.1', { host: '127.0.0.1:8787', origin: 'http://localhost:8081' }, true],
+    ["the stand-in's own page", '::ffff:127.0.0.1', { host: '127.0.0.1:8787', origin: 'http://127.0.0.1:8787' }, true],
+    ["the stand-in's own page reached as localhost", '127.0.0.1', { host: 'localhost:8787', origin: 'http://localhost:8787' }, true],
+    ['another local site', '127.0.0.1', { host: '127.0.0.1:8787', origin: 'http://localhost:3000' }, false],
+    ["Expo's development server", '127.0.0.1', { host: '127.0.0.1:8787', origin: 'http://localhost:8081' }, false],
+    ['another name of this machine', '127.0.0.1', { host: '127.0.0.1:8787', origin: 'http://localhost:8787' }, false],
+    ['the same host over https', '127.0.0.1', { host: '127.0.0.1:8787', origin: 'https://127.0.0.1:8787' }, false],
     ['another machine', '192.168.1.20', { host: '127.0.0.1:8787' }, false],
     ['a host name rebound to this machine', '127.0.0.1', { host: 'evil.example:8787' }, false],
     ['a page of another site', '127.0.0.1', { host: '127.0.0.1:8787', origin: 'https://evil.example' }, false],
@@ -231,6 +256,26 @@ describe('controls', () => {
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
     expect((await call(base, '/__control/journal', { headers: { host: 'evil.example' } })).status).toBe(403);
     expect((await control(base, '/__control/scenario')).json()).toEqual([]);
+  });
+
+  it('refuses a local site\'s plain post, and any body that is not sent as JSON', async () => {
+    const own = new URL(base).host;
+    const balances = (headers: Record<string, string>) =>
+      call(base, '/__control/balances', { method: 'POST', headers: { host: own, ...headers }, body: JSON.stringify({ uid: 1001, z_coin: 99999 }) });
+    // A page on another port posts text/plain, which its browser sends without asking first.
+    const fromSite = await balances({ origin: 'http://localhost:3000', 'content-type': 'text/plain' });
+    expect(fromSite.status).toBe(403);
+    expect(fromSite.headers['access-control-allow-origin']).toBeUndefined();
+    for (const contentType of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/jsonp']) {
+      expect([contentType, (await balances({ 'content-type': contentType })).status]).toEqual([contentType, 415]);
+    }
+    expect((await balances({})).status).toBe(415);
+    expect((await call(base, '/__control/reset', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' })).status).toBe(415);
+    const account = (await control(base, '/__control/account', { uid: 1001 })).json();
+    expect(account.z_coin).not.toBe(99999);
+    // The tests' own calls (Node's fetch: no Origin, a JSON body) are taken.
+    expect((await balances({ 'content-type': 'application/json; charset=utf-8' })).status).toBe(200);
+    expect((await control(base, '/__control/account', { uid: 1001 })).json().z_coin).toBe(99999);
   });
 });
 

@@ -34,6 +34,11 @@ export type StartOptions = {
   quiet?: boolean;
   /** Folder holding `production/assets` and `testing/assets` of the image host; devserver/static/dist by default. */
   assetRoot?: string;
+  /**
+   * Origins besides the stand-in's own whose pages may call the API (CORS); Expo's development
+   * server on this machine by default (`DEV_SERVER_ORIGINS`).
+   */
+  webOrigins?: readonly string[];
 };
 
 export type RunningServer = { port: number; url: string; close(): Promise<void> };
@@ -73,23 +78,53 @@ function hostnameOf(hostHeader: string | undefined): string | null {
   return m ? m[1] : null;
 }
 
+/** The origin a browser names for a page of this server reached at `hostHeader`: "http://127.0.0.1:8787". */
+function ownOriginFor(hostHeader: string | undefined): string | null {
+  const host = hostnameOf(hostHeader);
+  if (host === null || !isLoopbackName(host)) return null;
+  try {
+    return new URL(`http://${hostHeader}`).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** An Origin header as the browser compares it, or null when it is none ("null" of a sandboxed page). */
+function originOfHeader(origin: string): string | null {
+  try {
+    const parsed = new URL(origin).origin;
+    return parsed === 'null' ? null : parsed;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Controls change what every client sees, so only this machine may use them, and a web page of
- * another site that the browser here has open may not reach them through the browser either
- * (its Origin, or a rebound host name, gives it away).
+ * Controls change what every client sees, so only this machine may use them, and no web page but
+ * the stand-in's own may reach them through a browser: another local site (another port of this
+ * machine too) names itself in its Origin, and a rebound host name shows in the Host header. A
+ * request without an Origin comes from a program, not a page (the tests' Node `fetch`).
  */
 export function isControlAllowed(remoteAddress: string | undefined, headers: IncomingMessage['headers']): boolean {
   if (!isLoopbackAddress(remoteAddress)) return false;
-  const host = hostnameOf(headers.host);
-  if (host === null || !isLoopbackName(host)) return false;
+  const own = ownOriginFor(headers.host);
+  if (own === null) return false;
   const origin = headers.origin;
   if (origin === undefined) return true;
-  try {
-    return isLoopbackName(new URL(origin).hostname);
-  } catch {
-    return false;
-  }
+  return originOfHeader(origin) === own;
 }
+
+/**
+ * A control's body must be JSON sent as JSON: a page may post `text/plain` or a form to any
+ * address without asking first, but `application/json` makes the browser ask (a preflight), which
+ * the controls never grant.
+ */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test((contentType ?? '').trim());
+}
+
+/** Expo's development server (`npm run dev`) on this machine, whose pages call the stand-in's API. */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 type BodyRead = { bytes: Buffer; isTooLarge: false } | { bytes: null; isTooLarge: true };
 
@@ -117,11 +152,16 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(value));
 }
 
-/** Lets the web build, served from any origin, call the API (and read the answers). */
-function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+/**
+ * Lets the pages the app is served from call the API and read its answers: the stand-in's own
+ * origin and the given development origins. Any other page gets no CORS grant, so its browser
+ * shows it no answer (and sends it no preflighted request).
+ */
+function allowCrossOrigin(req: IncomingMessage, res: ServerResponse, webOrigins: ReadonlySet<string>): void {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin === undefined ? null : originOfHeader(req.headers.origin);
+  if (origin === null || (origin !== ownOriginFor(req.headers.host) && !webOrigins.has(origin))) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'content-type');
   res.setHeader('Access-Control-Max-Age', '600');
@@ -133,6 +173,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : null;
   const assetRoot = path.resolve(opts.assetRoot ?? DEFAULT_ASSET_ROOT);
   const settings: ServerSettings = readSettings();
+  const webOrigins = new Set((opts.webOrigins ?? DEV_SERVER_ORIGINS).map((origin) => originOfHeader(origin.trim())).filter((origin): origin is string => origin !== null));
   signText('', settings.sign); // a key or IV of the wrong length fails here, not on the first request
   const routes = buildRoutes();
   const scenarios = new ScenarioQueue();
@@ -338,6 +379,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       sendJson(res, 403, { ok: false, error: 'controls answer requests from this machine only' });
       return;
     }
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !isJsonContentType(req.headers['content-type'])) {
+      sendJson(res, 415, { ok: false, error: 'controls take a JSON body (content-type: application/json)' });
+      return;
+    }
     const route = `${req.method} ${routePath}`;
     if (route === 'GET /__control/journal') {
       sendJson(res, 200, journal.list(query.get('path') ?? undefined));
@@ -460,7 +505,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const query = new URLSearchParams(queryAt >= 0 ? rawUrl.slice(queryAt + 1) : '');
 
     if (routePath.startsWith('/__control/')) return handleControl(req, res, routePath, query);
-    allowCrossOrigin(req, res);
+    allowCrossOrigin(req, res, webOrigins);
     if (req.method === 'OPTIONS') {
       send(res, 204, {}, '');
       return;

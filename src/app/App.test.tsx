@@ -30,11 +30,14 @@ describe('start-up', () => {
     expect(dispatched).toEqual(expected);
   });
 
-  it('ends silently when the stored state cannot be read', async () => {
-    const backend = createMemoryBackend({ __tarnby_loginState: '{broken' });
-    Storage.useBackend(backend);
-    await expect(new App({}).checkLogin()).rejects.toBeTruthy();
-    expect(dispatched).toEqual([]);
+  it.each([
+    ['__tarnby_loginState', ['user/clearUserInfo', 'notice/reset']],
+    ['__tarnby_token', ['user/fetchMyInfo', 'notice/getMessageCount']],
+    ['__tarnby_publish_data', ['user/fetchMyInfo', 'notice/getMessageCount']],
+  ])('goes on when the stored %s cannot be read, from what the other keys hold', async (key, expected) => {
+    Storage.useBackend(createMemoryBackend({ __tarnby_loginState: '1', [key]: '{broken' }));
+    await new App({}).checkLogin();
+    expect(dispatched).toEqual(expected);
   });
 
   it.each([

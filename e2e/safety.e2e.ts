@@ -91,6 +91,39 @@ describe('the web view, given other spellings of the app\'s own address', () => 
     expect(seen).toEqual(rows.map(([address, sandbox, host]) => [address, sandbox, host, address.toLowerCase().includes('shop') ? 'blocked' : 'blocked blocked']));
   });
 
+  it('served over https, the app\'s own origin spelled with a port, in capitals or encoded reads no token either', async () => {
+    // The app at https://zorvik.test: the road hands every request of that origin to the stand-in.
+    const secure = 'https://zorvik.test';
+    await page.route(`${secure}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${base()}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    });
+    const app = new AppShell(page, secure);
+    await app.open('/pages/home/index');
+    await page.waitForFunction(() => localStorage.getItem('__tarnby_token') !== null);
+    const rows = [`${secure}/agent/login`, `${secure}:443/agent/login`, `${secure}:0443/agent/login`, 'HTTPS://ZORVIK.Test/agent/login', 'https://zorvik%2Etest/agent/login'];
+
+    const seen: Array<[string, string | null, string, string]> = [];
+    for (const address of rows) {
+      // do
+      await app.open(`/pages/web-view/index?from=/pages/user/user&src=${encodeURIComponent(address)}`);
+      await app.waitForPage('pages/web-view/index');
+      // check
+      const { sandbox, frame } = await shownFrame();
+      await frame!.locator('#agent-login').waitFor();
+      const reach = await frame!.evaluate(() => {
+        try {
+          return String(parent.localStorage.getItem('__tarnby_token'));
+        } catch {
+          return 'blocked';
+        }
+      });
+      seen.push([address, sandbox, (await page.getByTestId('webView.title-bar.title').innerText()).trim(), reach]);
+    }
+    expect(seen).toEqual(rows.map((address) => [address, OWN, 'zorvik.test', 'blocked']));
+  });
+
   it('refuses an http host the app does not serve, whatever it resembles', async () => {
     const app = new AppShell(page, base());
     const port = new URL(base()).port;
@@ -119,6 +152,8 @@ describe('a start with a damaged stored value', () => {
   ];
 
   it.each(KEYS)('%s holding text that is no JSON: the home list shows, and again after a reload', async (key) => {
+    // The nationwide list at every start, so the two starts show the same first page.
+    await road.standIn.scenario({ path: '/api/location/getareainfo', data: {}, times: 100 });
     const home = new HomePage(page, base());
     // The device holds the damaged value before the app starts, at every load.
     await page.addInitScript((damaged) => localStorage.setItem(damaged, '{"broken'), key);
@@ -131,9 +166,11 @@ describe('a start with a damaged stored value', () => {
     if (key === '__tarnby_token') await screenshot('home-damaged-token');
 
     // do
+    const again = new HomePage(page, base());
     await page.reload();
     // check
     await page.getByTestId('page.pages/home/index').waitFor({ state: 'visible' });
-    await home.waitForList(first);
+    expect(await again.answeredPostIds({ order_type: 1, page: 1 })).toEqual(first);
+    await again.waitForList(first);
   });
 });

@@ -34,7 +34,7 @@ const WITH_AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\//i;
 /**
  * Whether the platform's `URL` parses as browsers do (the WHATWG URL standard): browsers do, and
  * so do Node and the phone builds' runtime (Expo installs a standard parser there). React Native's
- * own `URL` only cuts the text apart; where it were the one in use, no address would open.
+ * own `URL` only cuts the text apart; were it the one in use, no address would open.
  */
 const PLATFORM_URL_IS_STANDARD: boolean = (() => {
   try {

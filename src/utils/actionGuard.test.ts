@@ -1,4 +1,4 @@
-import { ActionGuard, CANCELLED, confirmThenRun, tellUnlessTold } from './actionGuard';
+import { ActionGuard, CANCELLED, confirmThenRun, failureText, tellUnlessTold } from './actionGuard';
 import { showModal } from './dialog';
 import { getState, resetToasts, showLoading, showToast } from './toastService';
 
@@ -67,5 +67,17 @@ describe('telling an outcome', () => {
     tellUnlessTold();
     expect(getState().toast?.title).toBe(shown);
     expect(getState().loading).toBeNull();
+  });
+});
+
+describe('the words of a failure', () => {
+  it.each<[string, unknown, string]>([
+    ['a lapsed login', '登录失效', '登录失效'],
+    ['a refused token with a message', { errCode: 403, errMsg: '令牌失效' }, '令牌失效'],
+    ['a refused token without one', { errCode: 402, errMsg: undefined }, '请求异常'],
+    ['a code without a message', undefined, '请求异常'],
+    ['an error of the app itself', new Error('no image record'), '请求异常'],
+  ])('%s', (_label, reason, text) => {
+    expect(failureText(reason)).toBe(text);
   });
 });

@@ -67,3 +67,22 @@ export function tellUnlessTold(text: string = REQUEST_FAILED): void {
   if (getState().toast) return;
   showToast({ title: text, icon: 'none', mask: true, duration: 1500 });
 }
+
+/**
+ * The words of a failure as the request layer rejected it: its text ("登录失效" for a lapsed
+ * login), the message of a refused token, else the request layer's own "请求异常".
+ */
+export function failureText(reason: unknown): string {
+  if (typeof reason === 'string' && reason !== '') return reason;
+  // A refused token carries the server's words; an error of the app's own means nothing to the user.
+  if (reason && typeof reason === 'object' && !(reason instanceof Error)) {
+    const { errMsg } = reason as { errMsg?: unknown };
+    if (typeof errMsg === 'string' && errMsg !== '') return errMsg;
+  }
+  return REQUEST_FAILED;
+}
+
+/** Tells a failed action's reason when the screen shows no word of it yet. */
+export function tellFailure(reason: unknown): void {
+  tellUnlessTold(failureText(reason));
+}

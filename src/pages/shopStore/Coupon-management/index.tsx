@@ -23,7 +23,7 @@ import {
 } from '@/pages/shopStore/merchantRules';
 import styles from '@/pages/shopStore/merchantStyles';
 import { CORLOR_THEMES } from '@/utils/config';
-import { ActionGuard, CANCELLED, confirmThenRun, tellUnlessTold } from '@/utils/actionGuard';
+import { ActionGuard, CANCELLED, confirmThenRun, tellFailure } from '@/utils/actionGuard';
 import logger from '@/utils/logger';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
@@ -136,9 +136,9 @@ export class ShopStoreCouponManagement extends React.Component<CouponManagementP
     let answer: unknown = null;
     try {
       answer = await run;
-    } catch {
+    } catch (failure) {
       // Refused: the server's message has been shown (or is said now), and the list stays.
-      if (!this.unmounted) tellUnlessTold();
+      if (!this.unmounted) tellFailure(failure);
       return;
     }
     if (answer === CANCELLED || !answer || this.unmounted) return;

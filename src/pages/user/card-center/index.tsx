@@ -10,7 +10,7 @@ import type { CouponRecord } from '@/models/shopStore';
 import CouponCard, { CENTRE_FORM } from '@/pages/components/CouponCard';
 import { LAST_PAGE_MAX, ORDER_PAY_PAGE } from '@/pages/shopStore/shopRules';
 import { CORLOR_THEMES } from '@/utils/config';
-import { ActionGuard, CANCELLED, confirmThenRun, tellUnlessTold } from '@/utils/actionGuard';
+import { ActionGuard, CANCELLED, confirmThenRun, tellFailure } from '@/utils/actionGuard';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
@@ -175,9 +175,9 @@ export class UserCardCenter extends React.Component<UserCardCenterProps, UserCar
     let answer: unknown = null;
     try {
       answer = await run;
-    } catch {
+    } catch (failure) {
       // Refused: the server's message has been shown (or is said now), and the list stays.
-      if (!this.unmounted) tellUnlessTold();
+      if (!this.unmounted) tellFailure(failure);
       return;
     }
     if (answer === CANCELLED || !answer || this.unmounted) return;

@@ -37,8 +37,8 @@ describe('a guarded action', () => {
     const guard = new ActionGuard();
     const send = jest.fn(async () => 'sent');
     const answer = openDialog();
-    const first = confirmThenRun(guard, { content: '确定退款？' }, send);
-    expect(confirmThenRun(guard, { content: '确定退款？' }, send)).toBeNull();
+    const first = confirmThenRun(guard, () => showModal({ content: '确定退款？' }), send);
+    expect(confirmThenRun(guard, () => showModal({ content: '确定退款？' }), send)).toBeNull();
     expect(modal).toHaveBeenCalledTimes(1);
     answer(true);
     await expect(first).resolves.toBe('sent');
@@ -49,7 +49,7 @@ describe('a guarded action', () => {
     const guard = new ActionGuard();
     const send = jest.fn(async () => 'sent');
     const answer = openDialog();
-    const first = confirmThenRun(guard, { content: '确定下架？' }, send);
+    const first = confirmThenRun(guard, () => showModal({ content: '确定下架？' }), send);
     answer(false);
     await expect(first).resolves.toBe(CANCELLED);
     expect(send).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@
  * dialog and sends one request, and a refusal of a second request can never replace the toast
  * of the first one's success.
  */
-import { showModal, type ShowModalOptions } from './dialog';
+import type { ShowModalResult } from './dialog';
 import { getState, showToast } from './toastService';
 
 /** What the request layer shows for a failure that brought no words of its own. */
@@ -43,16 +43,17 @@ export class ActionGuard {
 export const CANCELLED: unique symbol = Symbol('cancelled');
 
 /**
- * Takes the guard, asks the confirmation, and runs `action` on confirm; the guard is released
- * by a cancel or by the action's end. Null when another action is out (no dialog opens).
+ * Takes the guard, asks the confirmation (`ask` opens the dialog), and runs `action` on confirm;
+ * the guard is released by a cancel or by the action's end. Null when another action is out (no
+ * dialog opens).
  */
 export function confirmThenRun<T>(
   guard: ActionGuard,
-  dialog: ShowModalOptions,
+  ask: () => Promise<ShowModalResult>,
   action: () => Promise<T> | T,
 ): Promise<T | typeof CANCELLED> | null {
   return guard.run(async () => {
-    const answer = await showModal(dialog);
+    const answer = await ask();
     if (!answer.confirm) return CANCELLED;
     return action();
   });

@@ -24,6 +24,7 @@ import {
 import styles from '@/pages/shopStore/merchantStyles';
 import { CORLOR_THEMES } from '@/utils/config';
 import { ActionGuard, CANCELLED, confirmThenRun, tellFailure } from '@/utils/actionGuard';
+import { showModal } from '@/utils/dialog';
 import logger from '@/utils/logger';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
@@ -129,7 +130,7 @@ export class ShopStoreCouponManagement extends React.Component<CouponManagementP
     // Taken at the tap: a double tap opens one dialog and sends one request.
     const run = confirmThenRun(
       this.actions,
-      { title: '', content: MANAGEMENT_TIPS[action], cancelText: '取消', confirmText: '确定', confirmColor: CORLOR_THEMES.colorbrandmain },
+      () => showModal({ title: '', content: MANAGEMENT_TIPS[action], cancelText: '取消', confirmText: '确定', confirmColor: CORLOR_THEMES.colorbrandmain }),
       () => this.props.dispatch({ type: `shopStore/${action}`, payload: { coupon_id: couponId } }),
     );
     if (!run) return;

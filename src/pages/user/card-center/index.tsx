@@ -11,6 +11,7 @@ import CouponCard, { CENTRE_FORM } from '@/pages/components/CouponCard';
 import { LAST_PAGE_MAX, ORDER_PAY_PAGE } from '@/pages/shopStore/shopRules';
 import { CORLOR_THEMES } from '@/utils/config';
 import { ActionGuard, CANCELLED, confirmThenRun, tellFailure } from '@/utils/actionGuard';
+import { showModal } from '@/utils/dialog';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
@@ -162,13 +163,14 @@ export class UserCardCenter extends React.Component<UserCardCenterProps, UserCar
     // Taken at the tap: a double tap opens one dialog and sends one request.
     const run = confirmThenRun(
       this.actions,
-      {
-        title: '',
-        content: CENTRE_TIPS[action],
-        cancelText: '取消',
-        confirmText: action === 'fetchUsedcoupon' ? '确认使用' : '确定',
-        confirmColor: CORLOR_THEMES.colorbrandmain,
-      },
+      () =>
+        showModal({
+          title: '',
+          content: CENTRE_TIPS[action],
+          cancelText: '取消',
+          confirmText: action === 'fetchUsedcoupon' ? '确认使用' : '确定',
+          confirmColor: CORLOR_THEMES.colorbrandmain,
+        }),
       () => this.props.dispatch({ type: `shopStore/${action}`, payload: actionPayload(action, entry) }),
     );
     if (!run) return;

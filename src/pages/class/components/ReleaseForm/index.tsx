@@ -12,7 +12,7 @@ import { releaseCheck, type PostPayload } from '@/pages/release/releaseCheck';
 import type { UploadResult } from '@/utils/imageApi';
 import logger from '@/utils/logger';
 import { stdConfig, type OptionRow } from '@/utils/stdConfig';
-import { showLoading, showToast } from '@/utils/toastService';
+import { showToast } from '@/utils/toastService';
 import type { PageProps } from '@/utils/withPage';
 import { CLAUSE_UNCHECKED } from '@/pages/components/PublishClause';
 import styles from './styles';
@@ -213,7 +213,7 @@ export abstract class ReleaseForm<
       return Promise.reject();
     }
     const top = { ...(this.props.top ?? {}) };
-    showLoading({ title: SUBMIT_LOADING, mask: true });
+    // The guard is taken here, before the confirmation that the publish step asks first.
     this.isSending = true;
     this.setState({ isSubmitting: true } as Pick<S, keyof S>);
     const done = () => {

@@ -86,8 +86,11 @@ export class FormImagePicker extends React.Component<FormImagePickerProps, FormI
   componentDidUpdate(): void {
     const entry = this.entry();
     const wasReset = this.lastEntry !== undefined && entry === undefined;
+    // A list put into the form from outside (values brought back after a sign-in) shows as tiles.
+    const isPutBack = Array.isArray(entry) && entry !== this.lastEntry && entry !== this.state.list;
     this.lastEntry = entry;
     if (wasReset && this.state.list.length > 0) this.setState({ list: [] });
+    else if (isPutBack) this.setState({ list: entry as UploadResult[] });
   }
 
   componentWillUnmount(): void {

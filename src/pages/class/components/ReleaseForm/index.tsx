@@ -191,12 +191,15 @@ export abstract class ReleaseForm<
     if (!previous.isReady && this.state.isReady) this.restoreHeld();
   }
 
-  /** Once the rows are drawn (their presets written), the values of a submit cut off by a sign-in come back. */
+  /**
+   * Once the rows are drawn (their presets written), the values of a submit cut off by a sign-in
+   * come back. They stay held until the next submit of the form: the page that opens right after
+   * a refused token may itself give way to the login entrance.
+   */
   private restoreHeld(): void {
     const held = heldForSignIn.get(this.category);
     const form = this.formRef.current;
     if (!held || !form) return;
-    heldForSignIn.delete(this.category);
     form.dispatch({ type: 'reset', values: held.values });
     this.setState(held.page as unknown as Pick<S, keyof S>);
   }
@@ -258,6 +261,7 @@ export abstract class ReleaseForm<
       done();
       return Promise.reject(failed);
     }
+    heldForSignIn.delete(this.category);
     const epoch = signInEpoch();
     const state = this.state as ReleaseFormState & { classification_value?: unknown };
     const page = { clauseCheck: state.clauseCheck, ...('classification_value' in state ? { classification_value: state.classification_value } : {}) };

@@ -2,6 +2,8 @@
  * Scenarios let a test bend the server's answers: force a status, code, message or data, send a
  * broken body, delay an answer or skew the clock it reports. They queue up; each request uses
  * the earliest one queued for its exact path, else the earliest one for every API path ("*").
+ * A scenario answers `times` requests and is then gone; without `times` it answers one, so a
+ * test that means "every request from now on" says so with a count.
  */
 
 export type Scenario = {
@@ -18,13 +20,15 @@ export type Scenario = {
   rawBody?: string;
   delayMs?: number;
   timeSkewMs?: number;
-  /** Requests it still applies to; undefined for no limit. */
-  remaining?: number;
+  /** Requests it still applies to. */
+  remaining: number;
 };
 
 export type ScenarioInput = Omit<Scenario, 'id' | 'hasData' | 'remaining'> & { times?: number };
 
 const MAX_DELAY_MS = 120_000;
+/** Requests a scenario answers when the test gives no `times`. */
+export const DEFAULT_TIMES = 1;
 
 /** Reads one scenario as a test posts it; throws with the reason when a field is unusable. */
 export function parseScenario(value: unknown, id: number): Scenario {
@@ -34,7 +38,7 @@ export function parseScenario(value: unknown, id: number): Scenario {
   const unknown = Object.keys(input).filter((k) => !known.has(k));
   if (unknown.length > 0) throw new Error(`unknown scenario field(s): ${unknown.join(', ')}`);
 
-  const scenario: Scenario = { id, path: '*', hasData: 'data' in input };
+  const scenario: Scenario = { id, path: '*', hasData: 'data' in input, remaining: DEFAULT_TIMES };
   if (input.path !== undefined) {
     if (typeof input.path !== 'string' || (input.path !== '*' && !input.path.startsWith('/'))) {
       throw new Error('path is "*" or a path beginning with "/"');
@@ -104,10 +108,8 @@ export class ScenarioQueue {
     const chosen =
       this.items.find((s) => s.path === path) ?? (isApi ? this.items.find((s) => s.path === '*') : undefined);
     if (!chosen) return undefined;
-    if (chosen.remaining !== undefined) {
-      chosen.remaining -= 1;
-      if (chosen.remaining <= 0) this.items = this.items.filter((s) => s !== chosen);
-    }
+    chosen.remaining -= 1;
+    if (chosen.remaining <= 0) this.items = this.items.filter((s) => s !== chosen);
     return { ...chosen };
   }
 }

@@ -165,6 +165,13 @@ describe('scenarios', () => {
     expect(reply.text.startsWith(prefix)).toBe(true);
   });
 
+  it('answers one request when queued without `times`', async () => {
+    await control(base, '/__control/scenario', { path: TOKEN_PATH, code: 500, message: '服务繁忙' });
+    expect((await post(base, TOKEN_PATH)).json()).toMatchObject({ code: 500, message: '服务繁忙' });
+    expect((await post(base, TOKEN_PATH)).json().code).toBe(200);
+    expect((await control(base, '/__control/scenario')).json()).toEqual([]);
+  });
+
   it('sends a raw body as it is, with its status', async () => {
     await control(base, '/__control/scenario', { path: '*', rawBody: '<html>502 Bad Gateway', status: 502, times: 1 });
     const reply = await post(base, TOKEN_PATH);

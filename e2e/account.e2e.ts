@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { useRoad, type Road } from './support/harness';
+import { EVERY_REQUEST, useRoad, type Road } from './support/harness';
 import {
   ACCOUNT_INFO_PATH,
   AccountPages,
@@ -333,6 +333,7 @@ describe('personal information', () => {
     await road.standIn.scenario({
       path: '/api/user/my',
       data: { id: FULL.uid, uuid: '80023002', uname: '吴八', mobile: FULL.mobile, avatar_url: '', sex: 0, birth: '1899-05-01', is_set_passwd: 'yes' },
+      times: EVERY_REQUEST,
     });
     await account.open(PERSONAL_INFO_PATH);
     await account.waitForPage(PERSONAL_INFO_PATH);
@@ -379,7 +380,7 @@ describe('logout', () => {
 
   it.each([
     ['the logout answer', undefined],
-    ['a failed logout request', { path: '/api/user/logout', status: 500 }],
+    ['a failed logout request', { path: '/api/user/logout', status: 500, times: 1 }],
   ])('after %s: the device is signed out, the badge is gone, the home tab shows and gated pages open the entrance', async (_name, scenario) => {
     // do
     await account.signIn(WITH_MESSAGES.uid);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useRoad, type Road } from './support/harness';
+import { EVERY_REQUEST, useRoad, type Road } from './support/harness';
 
 let road: Road;
 let page: Page;
@@ -26,7 +26,7 @@ describe('the app and the stand-in speak one signed protocol', () => {
 
   it('shows 请求异常 when the server fails with 500 and no message', async () => {
     // do
-    await road.standIn.scenario({ path: '/api/user/gettoken', status: 500, message: null });
+    await road.standIn.scenario({ path: '/api/user/gettoken', status: 500, message: null, times: EVERY_REQUEST });
     await page.goto(road.standIn.url + '/');
     // check
     const toast = page.getByTestId('toast.title');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startRoad, type Road } from './support/harness';
+import { EVERY_REQUEST, startRoad, type Road } from './support/harness';
 import { AppShell } from './pages/app';
 import { DETAIL_PATH, GroupPages, LIST_PATH } from './pages/groups';
 import { HomePage } from './pages/home';
@@ -168,6 +168,7 @@ describe('the group directory', () => {
     await road.standIn.scenario({
       path: '/api/crowd/getOneCrowd',
       data: { id: 20020, crowd_name: '东城其他群', crowd_sub_category: 3, crowd_charge: '张三', current_num: 9, addr: '北京市东城区', qrcode: 'x', charge_qrcode: 'y' },
+      times: EVERY_REQUEST,
     });
     await app.open(`/${DETAIL_PATH}?crowd_id=20020`);
     await page.getByTestId('groupDetail.join').click();
@@ -182,7 +183,7 @@ describe('the group directory', () => {
   it('a failed detail shows its toast, the title bar and the empty state; back returns to the list', async () => {
     await openDirectory('二手物品');
     await groups.waitForCards([20015, 20016]);
-    await road.standIn.scenario({ path: '/api/crowd/getOneCrowd', code: 400, message: '群不存在' });
+    await road.standIn.scenario({ path: '/api/crowd/getOneCrowd', code: 400, message: '群不存在', times: EVERY_REQUEST });
     await groups.tapCard(20015);
     await app.waitForPage(DETAIL_PATH);
     await toast().waitFor({ state: 'visible' });
@@ -208,7 +209,7 @@ describe('the group directory', () => {
   });
 
   it('a failed first page shows the empty tip; an empty category says so', async () => {
-    await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙' });
+    await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙', times: EVERY_REQUEST });
     await app.open(`/${LIST_PATH}?crowd_module=productPromotion`);
     await page.getByText('还没有商品促销相关的群~', { exact: true }).waitFor();
     await toast().waitFor({ state: 'visible' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startRoad, type JournalEntry, type Road } from './support/harness';
+import { EVERY_REQUEST, startRoad, type JournalEntry, type Road } from './support/harness';
 import { AppShell } from './pages/app';
 import { HomePage } from './pages/home';
 
@@ -63,7 +63,7 @@ async function freshHome(options?: Parameters<Road['freshPage']>[0]): Promise<vo
  */
 async function freshHomeNationwide(): Promise<void> {
   await freshHome();
-  await road.standIn.scenario({ path: '/api/location/getareainfo', data: {} });
+  await road.standIn.scenario({ path: '/api/location/getareainfo', data: {}, times: EVERY_REQUEST });
 }
 
 describe('the home tab on first load', () => {

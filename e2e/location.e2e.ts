@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useRoad, type JournalEntry, type Road } from './support/harness';
+import { EVERY_REQUEST, useRoad, type JournalEntry, type Road } from './support/harness';
 import { HomePage } from './pages/home';
 
 let road: Road;
@@ -55,7 +55,7 @@ describe('positioning without a place', () => {
 
   it('a fix the map service cannot place also takes the default area at once', async () => {
     page = await road.freshPage({ permissions: ['geolocation'], geolocation: SHANGCHENG_FIX });
-    await road.standIn.scenario({ path: '/v3/geocode/regeo', data: { status: '0', info: 'SERVICE_NOT_AVAILABLE' } });
+    await road.standIn.scenario({ path: '/v3/geocode/regeo', data: { status: '0', info: 'SERVICE_NOT_AVAILABLE' }, times: EVERY_REQUEST });
     const home = homeOf(page);
     // do
     const took = await openUntilDefaultArea(home);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useRoad, type Road } from './support/harness';
+import { EVERY_REQUEST, useRoad, type Road } from './support/harness';
 import {
   BIND_PATH,
   ENTRANCE_PATH,
@@ -97,7 +97,7 @@ describe('WeChat login and phone binding', () => {
 
     // do: the right code, tapped twice while the login is out
     await pages.retype(codeInput, code);
-    await road.standIn.scenario({ path: LOGIN, delayMs: 800 });
+    await road.standIn.scenario({ path: LOGIN, delayMs: 800, times: EVERY_REQUEST });
     await page.getByTestId('wxbind.submit').click();
     await page.getByTestId('wxbind.submit').click({ force: true });
     // check
@@ -123,7 +123,7 @@ describe('WeChat login and phone binding', () => {
 
   it('a link with `mobile` but no WeChat record: the indicator while the login is out, then the refusal and the empty screen', async () => {
     // do
-    await road.standIn.scenario({ path: LOGIN, delayMs: 1200 });
+    await road.standIn.scenario({ path: LOGIN, delayMs: 1200, times: EVERY_REQUEST });
     await pages.open(BIND_PATH, 'mobile=13800000002&channel=android');
     // check
     await page.getByTestId('loading.title').filter({ hasText: '您已绑定过手机号，正在登录...' }).waitFor();
@@ -261,7 +261,7 @@ describe('finding a forgotten password', () => {
     ]);
 
     // do: the new password
-    await road.standIn.scenario({ path: LOGIN, delayMs: 800 });
+    await road.standIn.scenario({ path: LOGIN, delayMs: 800, times: EVERY_REQUEST });
     await pages.type(passwordInput, 'found888');
     await page.getByTestId('setpass.submit').click();
     // check: set with the code, then "正在登录..." and a password login without `type`
@@ -281,7 +281,7 @@ describe('finding a forgotten password', () => {
     await pages.waitForRequest(SEND_CODE);
     await pages.type('verifyCode.input', await pages.lastSentCode());
     await pages.waitFor(SETPASS_PATH);
-    await road.standIn.scenario({ path: LOGIN, data: {} });
+    await road.standIn.scenario({ path: LOGIN, data: {}, times: EVERY_REQUEST });
     await pages.type(passwordInput, 'found999');
     await page.getByTestId('setpass.submit').click();
     // check
@@ -314,7 +314,7 @@ describe('changing a password', () => {
 
     // do: the right one, tapped twice while the change is out
     await pages.retype('modifypass.old.input', SEED_PASSWORD);
-    await road.standIn.scenario({ path: MODIFY, delayMs: 800 });
+    await road.standIn.scenario({ path: MODIFY, delayMs: 800, times: EVERY_REQUEST });
     await page.getByTestId('modifypass.submit').click();
     await page.getByTestId('modifypass.submit').click({ force: true });
     // check: one change, its confirmation, and the page closes a second later

@@ -249,6 +249,8 @@ describe('the publish wizard', () => {
     await testId('inputInfo.phone.input').fill('13900000002');
     await road.standIn.scenario({ path: '/api/publish/import', code: 400, message: '发布过于频繁，请稍后再试', times: 1 });
     await testId('inputInfo.submit').click();
+    // The confirmation comes before anything is sent.
+    await page.getByTestId('dialog.confirm').click();
     expect(await toast()).toBe('发布过于频繁，请稍后再试');
     expect(await testId('inputInfo.name.input').inputValue()).toBe('李女士');
     expect((await storedDrafts())?.map((draft) => draft.formKey)).toEqual(['localService_1']);

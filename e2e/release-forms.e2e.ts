@@ -324,6 +324,8 @@ describe('signed in as 李四, whose balances cover nothing: the post payment pa
     const before = (await sent('/api/publish/import')).length;
     await road.standIn.scenario({ path: '/api/publish/import', delayMs: 1500, code: 400, message: '发布过于频繁，请稍后再试', times: 1 });
     await form.submit();
+    // The confirmation comes before anything is sent.
+    await page.getByTestId('dialog.confirm').click();
     const loading = page.getByTestId('loading.title');
     await loading.waitFor({ state: 'visible' });
     expect(((await loading.textContent()) ?? '').trim()).toBe('提交中');

@@ -300,6 +300,10 @@ describe('the house form, refusing', () => {
     await road.standIn.scenario({ path: '/api/publish/import', delayMs: 1500, code: 400, message: '发布过于频繁，请稍后再试', times: 1 });
     await fillValid();
     await release.submit();
+    // The confirmation comes before anything is sent.
+    expect(await release.dialogContent()).toBe('发布的信息将无法修改，请确认填写正确');
+    expect(await sent('/api/publish/import')).toEqual([]);
+    await page.getByTestId('dialog.confirm').click();
     expect(await release.loadingText()).toBe('提交中');
     await release.screenshot('house-submitting');
     await page.getByTestId('release.form.submit').last().click({ force: true }).catch(() => undefined);

@@ -4,6 +4,13 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 const ROOT = join(__dirname, '..', '..');
 
+/** A scenario's count for "every request from now on" (the stand-in resets between tests). */
+export const EVERY_REQUEST = 1000;
+
+/**
+ * A forced answer. `times` is how many requests it answers (the stand-in answers one without
+ * it); every road says it, a large count where it means "every request from now on".
+ */
 export type Scenario = {
   path?: string;
   status?: number;
@@ -13,7 +20,7 @@ export type Scenario = {
   rawBody?: string;
   delayMs?: number;
   timeSkewMs?: number;
-  times?: number;
+  times: number;
 };
 
 export type JournalEntry = {

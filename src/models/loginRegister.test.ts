@@ -52,6 +52,19 @@ describe('loginRegister/fetchLogin', () => {
     expect(onDevice()).toEqual({ token: 'anon-token', loginState: 2 });
   });
 
+  it.each<[string, unknown]>([
+    ['an empty answer', null],
+    ['an answer without a token', { is_login: 1, is_set_passwd: 'yes' }],
+    ['an answer with an empty token', { token: '', is_login: 1 }],
+    ['an answer that signs nobody in', { token: 'anon-2', is_login: 2 }],
+  ])('%s is no login: nothing is stored, the user is told, the page gets null', async (_case, answer) => {
+    const { run } = createModelApp();
+    jest.spyOn($api, 'login').mockResolvedValue(answer as never);
+    await expect(run('loginRegister/fetchLogin', { mobile: '13800000001', passwd: 'x', login_method: 'pw' })).resolves.toBeNull();
+    expect(onDevice()).toEqual({ token: 'anon-token', loginState: 2 });
+    expect(toastState().toast?.title).toBe('登录失败，请稍后重试');
+  });
+
   it('lets a refused login reach the page', async () => {
     const { run } = createModelApp();
     jest.spyOn($api, 'login').mockRejectedValue('密码错误');

@@ -4,6 +4,7 @@
  */
 import constants from '@/utils/constants';
 import { $api, globalConfig } from '@/utils/request';
+import { tellUnlessTold } from '@/utils/actionGuard';
 import { stdConfig } from '@/utils/stdConfig';
 import { Storage } from '@/utils/storage';
 import { mergeSave, type Model } from './storeFactory';
@@ -32,6 +33,15 @@ const SET_DONE = '设置成功';
 // eslint-disable-next-line eqeqeq
 const isType = (params: AnyRecord, type: string): boolean => params.type == type;
 
+/** What the user reads when a login answer signs nobody in (empty, no token, or not signed in). */
+export const LOGIN_INCOMPLETE = '登录失败，请稍后重试';
+
+/** A login is done only when the answer signs the user in and carries the token to ask with. */
+function isCompleteLogin(answer: AnyRecord): boolean {
+  // eslint-disable-next-line eqeqeq
+  return typeof answer.token === 'string' && answer.token.length > 1 && answer.is_login == constants.LOGINSTATUS;
+}
+
 /** Keeps a login's token and state on the device; a failed device write must not undo the login. */
 async function keepLogin(token: unknown, isLogin: unknown): Promise<void> {
   await Promise.all([
@@ -47,7 +57,11 @@ const loginRegister: Model<LoginRegisterState> = {
   effects: {
     async fetchLogin({ payload }, ops) {
       const answer = await ask(ops, $api.login, payload);
-      if (!isRecord(answer)) return null;
+      if (!isRecord(answer) || !isCompleteLogin(answer)) {
+        // No login without a token: the device stays as it was (signed out) and the user is told.
+        tellUnlessTold(LOGIN_INCOMPLETE);
+        return null;
+      }
       await keepLogin(answer.token, answer.is_login);
       return answer as LoginReply;
     },

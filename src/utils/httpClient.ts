@@ -31,8 +31,49 @@ const BROWSER_CONTROLLED_HEADERS = new Set(['referer', 'origin', 'host', 'conten
 
 export type Transport = (options: RequestOptions) => Promise<HttpAnswer>;
 
-/** The transfer itself over the platform's fetch. Rejects on a network failure or a body that is not JSON. */
-export const fetchTransport: Transport = async (options) => {
+/**
+ * How long one transfer may take, body included. Fetch itself never gives up, so without a
+ * limit an answer that never comes would keep a loading indicator (and a held button) for ever;
+ * past the limit the transfer fails like any network failure.
+ */
+export const REQUEST_TIME_LIMIT_MS = 15_000;
+
+/** Why a transfer was given up: the limit passed without an answer. */
+export class RequestTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Runs `transfer` with an abort signal and fails with `RequestTimeout` once `limitMs` has passed
+ * (aborting the transfer); the timer goes with the outcome, whichever comes first.
+ */
+export function withTimeLimit<T>(limitMs: number, transfer: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RequestTimeout(limitMs));
+      controller?.abort();
+    }, limitMs);
+    transfer(controller?.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The transfer itself over the platform's fetch. Rejects on a network failure, a body that is not JSON, or no answer in time. */
+export const fetchTransport: Transport = (options) => withTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) => fetchOnce(options, signal));
+
+async function fetchOnce(options: RequestOptions, signal: AbortSignal | undefined): Promise<HttpAnswer> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.header)) {
     if (Platform.OS === 'web' && BROWSER_CONTROLLED_HEADERS.has(name.toLowerCase())) continue;
@@ -43,6 +84,7 @@ export const fetchTransport: Transport = async (options) => {
     method,
     headers,
     body: method === 'GET' || method === 'HEAD' ? undefined : (options.data as string),
+    signal,
   });
   const text = await response.text();
   const responseHeaders: Record<string, string> = {};
@@ -52,7 +94,7 @@ export const fetchTransport: Transport = async (options) => {
   let data: unknown = null;
   if (text.length > 0 || !NULL_BODY_STATUSES.has(response.status)) data = JSON.parse(text);
   return { statusCode: response.status, header: responseHeaders, data };
-};
+}
 
 /** A small HTTP client with a request chain: interceptors run around the transfer, outermost first. */
 export class HttpClient {

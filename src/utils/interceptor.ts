@@ -7,6 +7,7 @@ import { restartPage } from './pageRestart';
 import { LOGINURL } from './coreConstants';
 import { getUrlParams } from './urlParams';
 import { setTime } from './serverClock';
+import { signInLost } from './signInEpoch';
 import { ToastHelper } from './ToastHelper';
 import logger from './logger';
 
@@ -66,6 +67,7 @@ function resetToken(sentWith: string | null): ResetOutcome {
     return 'refusedAgain';
   }
   resetFrom = token;
+  signInLost();
   stdConfig.isToken = false;
   stdConfig.isCategory = false;
   stdConfig.isShopcategory = false;
@@ -132,6 +134,7 @@ export const responseInterceptor: Interceptor = async (chain: Chain) => {
     return isPlainEmptyRecord(body.data) ? null : (body.data ?? null);
   }
   if (body.code === 117) {
+    signInLost();
     router.redirectTo(LOGINURL);
     return Promise.reject('登录失效');
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VyForm } from '@/components/VyForm';
-import imageApi, { formImageChooser, type ChosenImage, type UploadResult } from '@/utils/imageApi';
+import imageApi, { formImageChooser, UploadError, type ChosenImage, type UploadResult } from '@/utils/imageApi';
 import ToastHelper from '@/utils/ToastHelper';
 import { getState as toastState, resetToasts } from '@/utils/toastService';
 import { FormImagePicker, type FormImagePickerProps } from './index';
@@ -84,9 +84,10 @@ describe('FormImagePicker adding', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('上传失败: 只接受图片'))],
-    ['holds no image record', () => Promise.resolve([])],
-  ])('keeps what was uploaded when the second of three %s, and uploads no more', async (_name, second) => {
+    ['is refused', () => Promise.reject(new UploadError('图片审核未通过', 200)), '图片审核未通过'],
+    ['fails in transfer', () => Promise.reject(new UploadError('uploadFile:fail TypeError: Failed to fetch')), '上传图片失败'],
+    ['holds no image record', () => Promise.resolve([]), '上传图片失败'],
+  ])('keeps what was uploaded when the second of three %s, uploads no more and says so', async (_name, second, told) => {
     upload.mockImplementationOnce(answerFor as never).mockImplementationOnce(second as never);
     const { values, onChange } = renderField();
     await add(photos(3));
@@ -95,7 +96,7 @@ describe('FormImagePicker adding', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(tiles()).toEqual(urls(1));
     expect(screen.getByTestId('images.add')).toBeOnTheScreen();
-    expect(toastState()).toEqual({ toast: null, loading: null });
+    expect(toastState()).toEqual({ toast: expect.objectContaining({ title: told }), loading: null });
     expect(warn).toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/components/IconFont';
 import { previewImage } from '@/components/ImagePreview';
 import { FormContext, type FormContextValue } from '@/components/VyForm/FormContext';
-import imageApi, { formImageChooser, type ChosenImage, type UploadResult } from '@/utils/imageApi';
+import imageApi, { formImageChooser, UploadError, type ChosenImage, type UploadResult } from '@/utils/imageApi';
 import { classStyles } from '@/utils/styleUtils';
 import ToastHelper from '@/utils/ToastHelper';
 import { FormImageTile } from './FormImageTile';
@@ -34,6 +34,15 @@ type FormImagePickerState = {
 };
 
 const noop = (): void => undefined;
+
+export const UPLOAD_FAILED_TEXT = '上传图片失败';
+
+/** What the user reads when a chosen picture did not upload: the server's words, else a plain failure. */
+export function uploadFailureText(error: unknown): string {
+  const text = error instanceof UploadError ? error.errMsg : '';
+  // A transfer failure carries the platform's words, which mean nothing to the user.
+  return text && !text.startsWith('uploadFile:fail') ? text : UPLOAD_FAILED_TEXT;
+}
 
 /**
  * Up to `max` pictures, each uploaded as soon as it is chosen, one after the other. The field
@@ -77,8 +86,11 @@ export class FormImagePicker extends React.Component<FormImagePickerProps, FormI
   componentDidUpdate(): void {
     const entry = this.entry();
     const wasReset = this.lastEntry !== undefined && entry === undefined;
+    // A list put into the form from outside (values brought back after a sign-in) shows as tiles.
+    const isPutBack = Array.isArray(entry) && entry !== this.lastEntry && entry !== this.state.list;
     this.lastEntry = entry;
     if (wasReset && this.state.list.length > 0) this.setState({ list: [] });
+    else if (isPutBack) this.setState({ list: entry as UploadResult[] });
   }
 
   componentWillUnmount(): void {
@@ -123,9 +135,12 @@ export class FormImagePicker extends React.Component<FormImagePickerProps, FormI
       }
     } catch (error) {
       console.warn('FormImagePicker upload', error);
-    } finally {
+      // The picture shows no tile, and the user reads why: nothing chosen goes missing unseen.
       void ToastHelper.loaded();
+      ToastHelper.toast(uploadFailureText(error));
+      return;
     }
+    void ToastHelper.loaded();
   };
 
   /** Removes the picture at `index`. */

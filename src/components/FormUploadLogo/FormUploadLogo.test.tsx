@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VyForm } from '@/components/VyForm';
-import imageApi, { formImageChooser, type ChosenImage } from '@/utils/imageApi';
+import imageApi, { formImageChooser, UploadError, type ChosenImage } from '@/utils/imageApi';
 import ToastHelper from '@/utils/ToastHelper';
 import { getState as toastState, resetToasts } from '@/utils/toastService';
 import { FormUploadLogo } from './index';
@@ -82,15 +82,15 @@ describe('FormUploadLogo', () => {
   });
 
   it.each([
-    ['fails', () => upload.mockRejectedValue(new Error('上传失败'))],
-    ['holds no record', () => upload.mockResolvedValue([])],
-  ])('changes nothing when the upload %s', async (_name, arrange) => {
+    ['is refused', () => upload.mockRejectedValue(new UploadError('图片违规', 200)), '图片违规'],
+    ['holds no record', () => upload.mockResolvedValue([]), '上传图片失败'],
+  ])('changes nothing when the upload %s, and says so', async (_name, arrange, told) => {
     arrange();
     const { onChange, values } = renderLogo();
     await tapAdd();
     expect(values()).toEqual({});
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('logo.add')).toBeOnTheScreen();
-    expect(toastState().loading).toBeNull();
+    expect(toastState()).toEqual({ toast: expect.objectContaining({ title: told }), loading: null });
   });
 });

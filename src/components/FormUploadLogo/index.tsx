@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { FormImageTile } from '@/components/FormImagePicker/FormImageTile';
+import { uploadFailureText } from '@/components/FormImagePicker';
 import { styles as tileStyles } from '@/components/FormImagePicker/styles';
 import { IconFont } from '@/components/IconFont';
 import { previewImage } from '@/components/ImagePreview';
@@ -90,9 +91,12 @@ export class FormUploadLogo extends React.Component<FormUploadLogoProps, FormUpl
       this.write(String(result.file_name ?? ''));
     } catch (error) {
       console.warn('FormUploadLogo upload', error);
-    } finally {
+      // The logo shows no tile, and the user reads why.
       void ToastHelper.loaded();
+      ToastHelper.toast(uploadFailureText(error));
+      return;
     }
+    void ToastHelper.loaded();
   };
 
   private pressAdd = (): void => {

@@ -6,9 +6,10 @@ import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
 import { dial } from '@/pages/class/detail-master/dial';
+import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
+import { dialog } from '@/utils/dialog';
 import { CORLOR_THEMES, staticAssetUri } from '@/utils/config';
 import constants from '@/utils/constants';
-import { dialog } from '@/utils/dialog';
 import { imageApi } from '@/utils/imageApi';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { router } from '@/utils/router';
@@ -50,6 +51,9 @@ const isLooselyEqual = (a: unknown, b: unknown): boolean => a == b;
  * time and description, with "一键联系" that offers to call a signed-in user the post's number.
  */
 export class LocalServiceDetail extends React.Component<LocalServiceDetailProps, LocalServiceDetailState> {
+  /** The sign-in question, from the tap to its answer: a double tap asks once. */
+  private readonly signInQuestion = new ActionGuard();
+
   state: LocalServiceDetailState = { detail: {}, loading: true, isMissing: false, loginState: 2 };
 
   private isUnmounted = false;
@@ -120,12 +124,11 @@ export class LocalServiceDetail extends React.Component<LocalServiceDetailProps,
       });
       return;
     }
-    void dialog
-      .showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain })
-      .then(({ confirm }) => {
-        if (!confirm) return;
-        router.navigateTo({ url: `${constants.LOGINURL}?url=postId&post_id=${encodeURIComponent(this.postId)}&share=1` });
-      });
+    void confirmThenRun(
+      this.signInQuestion,
+      () => dialog.showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain }),
+      () => router.navigateTo({ url: `${constants.LOGINURL}?url=postId&post_id=${encodeURIComponent(this.postId)}&share=1` }),
+    );
   };
 
   private renderRow(icon: string, label: string, value: React.ReactNode, testID: string): React.ReactNode {

@@ -1,6 +1,6 @@
 import { Storage } from '@/utils/storage';
 import { createMemoryBackend } from '@/utils/storageBackend';
-import { hasPassword, loginPageFor, returnLink } from './signIn';
+import { hasPassword, loginPageFor, returnLink, returnLinkAfterSetPass, setPassPage } from './signIn';
 
 describe('the return link of a finished login', () => {
   it.each([
@@ -23,6 +23,23 @@ describe('the return link of a finished login', () => {
     [undefined, '/pages/home/index'],
   ])('%j → %s', (query, link) => {
     expect(returnLink(query)).toBe(link);
+  });
+});
+
+describe('the way back survives the set-password step', () => {
+  const SET_PASS = '/pages/login-register/setpass/setpass?type=login&phone=13800023001';
+  it.each<[Record<string, unknown> | undefined, string, string]>([
+    [{ url: 'release' }, `${SET_PASS}&url=release`, '/pages/release/release'],
+    [{ url: 'shopId', shop_id: '7' }, `${SET_PASS}&url=shopId&shop_id=7`, '/pages/shopStore/detail/index?shop_id=7'],
+    [{ url: 'postId', post_id: 'a&b', share: '1', params: 'x' }, `${SET_PASS}&url=postId&post_id=a%26b&share=1`, '/pages/class/detail-master/index?post_id=a%26b&share=1'],
+    [{ url: 'nowhere', shop_id: '7' }, SET_PASS, '/pages/home/index'],
+    [{}, SET_PASS, '/pages/home/index'],
+    [undefined, SET_PASS, '/pages/home/index'],
+  ])('signed in from %j: the step opens as %s and leaves for %s', (query, page, back) => {
+    const opened = setPassPage('13800023001', query);
+    expect(opened).toBe(page);
+    const keys = Object.fromEntries(new URLSearchParams(opened.split('?')[1]));
+    expect(returnLinkAfterSetPass(keys)).toBe(back);
   });
 });
 

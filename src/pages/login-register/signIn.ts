@@ -15,9 +15,28 @@ export const PRIVACY_PAGE = '/pages/login-register/notice/indexPrivacy';
 
 export const REGISTER_TIPS = '6-18位，至少含数字/字母/字符2种组合，请注意区分大小写';
 
-/** The set-password page after a code login into an account that has no password yet. */
-export const setPassPage = (phone: string): string =>
-  `/pages/login-register/setpass/setpass?type=login&phone=${encodeURIComponent(phone)}`;
+/** The keys of the set-password page itself; the keys after them name where the sign-in returns. */
+const SET_PASS_KEYS = ['type', 'phone'];
+
+/**
+ * The set-password page after a code login into an account that has no password yet. The
+ * sign-in's return keys (`url` and the keys its page needs) travel along, so that skipping or
+ * finishing the step lands where the sign-in was started from.
+ */
+export function setPassPage(phone: string, returnQuery?: PageQuery): string {
+  const base = `/pages/login-register/setpass/setpass?type=login&phone=${encodeURIComponent(phone)}`;
+  const back = definedKeys(returnQuery);
+  for (const key of [...SET_PASS_KEYS, 'params']) delete back[key];
+  if (typeof back.url !== 'string' || !Object.prototype.hasOwnProperty.call(constants.FROMURL, back.url)) return base;
+  return `${base}&${commonUtils.getUrlParams(back).slice(1)}`;
+}
+
+/** Where the set-password step leaves for: the sign-in's return link from the keys it carried. */
+export function returnLinkAfterSetPass(query: PageQuery): string {
+  const back = definedKeys(query);
+  for (const key of SET_PASS_KEYS) delete back[key];
+  return returnLink(back);
+}
 
 /** The password recovery for a number. */
 export const recoveryPage = (phone: string): string => `/pages/login-register/verify-identity/index?phone=${encodeURIComponent(phone)}`;

@@ -12,7 +12,7 @@ import { releaseCheck } from '@/pages/release/releaseCheck';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import ToastHelper from '@/utils/ToastHelper';
-import { hideLoading, showLoading } from '@/utils/toastService';
+import { hideLoading } from '@/utils/toastService';
 import { withPage, type PageProps } from '@/utils/withPage';
 import { Item } from './components/ZForm/Item';
 import styles from './styles';
@@ -71,17 +71,15 @@ export class PublishInputInfo extends React.Component<PublishInputInfoProps, Inp
       ToastHelper.toast(failure);
       return;
     }
-    showLoading({ title: SUBMITTING, mask: true });
     const draft = this.draft;
     if (!draft) {
-      hideLoading();
       ToastHelper.toast(NO_DRAFT);
       return;
     }
     this.isSending = true;
     this.setState({ isSubmitting: true });
     try {
-      await releaseCheck(draftPayload(draft));
+      await releaseCheck(draftPayload(draft), undefined, { loadingTitle: SUBMITTING });
       await this.props.dispatch({ type: 'publish/clearPublishData', payload: { formKey: draft.formKey } });
     } catch (error) {
       hideLoading();

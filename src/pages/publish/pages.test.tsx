@@ -365,10 +365,11 @@ describe('the contact step and the publish', () => {
 
   it.each([
     ['a cancelled confirmation', () => modal.mockResolvedValue({ confirm: false, cancel: true }), null],
-    ['a refused publish (toasted by the request layer)', () => publish.mockRejectedValue('发布过于频繁'), null],
+    ['a refused publish', () => publish.mockRejectedValue('发布过于频繁'), '发布过于频繁'],
     ['an error of the client', () => publish.mockRejectedValue(new Error('网络请求错误')), '网络请求错误'],
   ])('%s keeps the draft, the inputs and the terms', async (_name, arrange, message) => {
     await withStoredDrafts([DRAFT_1]);
+    modal.mockResolvedValue({ confirm: true, cancel: false });
     arrange();
     await open(PublishInputInfo, { formKey: 'localService_1' });
     await submit();

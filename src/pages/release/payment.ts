@@ -5,7 +5,7 @@
  */
 import type { PayMethod } from '@/utils/constants';
 import constants from '@/utils/constants';
-import { covers, formatMoney, formatPoints, pointsCover } from '@/utils/money';
+import { covers, formatMoney, formatPoints, pointsCover, toFen } from '@/utils/money';
 
 export const RELEASE_TAB = '/pages/release/release';
 export const MINE_TAB = '/pages/user/user';
@@ -21,6 +21,18 @@ export const STICKY_PURCHASE = 'releaseManagementTop';
 export const TOPSTATUS = constants.TOPSTATUS;
 export const SHORT_BALANCE_TEXT = '当前支付方式余额不足，请前往充值';
 export const REVIEW_TEXT = '审核需要1分钟左右，请耐心等待';
+/** A pay button tapped while the order (or its amount) is not in: it is asked again. */
+export const ORDER_NOT_LOADED_TEXT = '订单信息获取失败，请稍后重试';
+
+/** Whether an amount can be shown and paid: a number or numeric text. */
+export function isKnownAmount(amount: unknown): boolean {
+  return toFen(amount) !== null;
+}
+
+/** "¥" and the amount, or nothing while the amount is not known (never a bare "¥"). */
+export function amountText(amount: unknown): string {
+  return isKnownAmount(amount) ? `¥${formatMoney(amount)}` : '';
+}
 
 /** The balances a check reads: the signed-in user's record. */
 export type Balances = { z_coin?: unknown; integral?: unknown } | null | undefined;

@@ -9,7 +9,8 @@ import { showModal } from '@/utils/dialog';
 import { pointsCover, covers } from '@/utils/money';
 import { dispatchEffect } from '@/utils/nativeBridge/appStore';
 import { router } from '@/utils/router';
-import { hideLoading } from '@/utils/toastService';
+import { tellFailure, tellUnlessTold } from '@/utils/actionGuard';
+import { hideLoading, hideToast, showLoading } from '@/utils/toastService';
 
 /** A post as a release form sends it; the fields stand in the order they are sent. */
 export type PostPayload = {
@@ -71,44 +72,117 @@ const query = (pairs: Record<string, unknown>): string =>
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
     .join('&');
 
+/** What the user reads when the server took a post but named none: nothing was published. */
+export const NO_POST_TEXT = '发布失败，请稍后再试';
+/** The server's answer to paying a post that is paid already. */
+export const ALREADY_PAID = '该信息无需支付';
+/** The request layer's words for an answer that never came (the request may have been done). */
+const LOST_ANSWER = '网络请求错误';
+export const SUBMIT_LOADING = '提交中';
+
+/**
+ * A post created by an attempt whose pay step then failed, by the text of the post as sent: a
+ * new attempt with the same post pays this one instead of creating another. The order and the
+ * method stay only after a lost payment answer: the payment may have been taken, so the retry
+ * asks for the same amount the same way.
+ */
+type CreatedPost = { postId: unknown; order: PostOrder | null; method: ImmediateMethod | null; isPayLost: boolean };
+const createdPosts = new Map<string, CreatedPost>();
+
+/** Forgets the posts created by failed attempts (tests start from nothing). */
+export function forgetCreatedPosts(): void {
+  createdPosts.clear();
+}
+
+export type ReleaseCheckOptions = {
+  /** The indicator shown while the requests are out; "提交中" when left out. */
+  loadingTitle?: string;
+};
+
 /**
  * Publishes `post` (a shallow copy is sent: the caller's record is not changed) and pays for it.
- * Expects the loading indicator to be up; hides it before the confirmation.
+ * The confirmation comes first, before anything is created; then, under the loading indicator,
+ * the post is created (or the one an earlier failed attempt created is taken), its order asked
+ * and paid, or handed to the post payment page. The indicator is gone on every outcome.
  *
  * Resolves once the step has moved on (paid, or the post payment page opened). Rejects with no
  * reason when the user cancels, and with the request layer's reason when a request fails (that
- * failure is already on screen as a toast, so nothing else is shown then).
+ * failure is on screen as a toast; a refusal that came without words is said here).
  *
  * `category` is the caller's category key, kept for the callers' symmetry and not needed here.
  */
-export async function releaseCheck(post: PostPayload | Record<string, unknown>, category?: string): Promise<void> {
+export async function releaseCheck(
+  post: PostPayload | Record<string, unknown>,
+  category?: string,
+  options: ReleaseCheckOptions = {},
+): Promise<void> {
   void category;
-  const postId = await dispatchEffect<unknown>('publish/publish', { ...post });
-  if (!hasId(postId)) {
-    // The server took the request but named no post: there is nothing to pay for.
-    hideLoading();
-    throw undefined;
-  }
-  const order = await dispatchEffect<PostOrder | null>('publish/orderPayment', { post_id: postId });
-  const method = immediatePayMethod(order);
   hideLoading();
-
   const answer = await showModal({ content: CONFIRM_TEXT, confirmText: CONFIRM_BUTTON, confirmColor: CONFIRM_COLOR });
   if (!answer.confirm) throw undefined;
+  showLoading({ title: options.loadingTitle ?? SUBMIT_LOADING, mask: true });
+  try {
+    await publishAndPay(post);
+  } catch (reason) {
+    hideLoading();
+    tellFailure(reason);
+    throw reason;
+  } finally {
+    hideLoading();
+  }
+}
 
-  if (method && order) {
-    const paid = await dispatchEffect<unknown>('publish/postOrderPay', {
+async function publishAndPay(post: PostPayload | Record<string, unknown>): Promise<void> {
+  const key = JSON.stringify(post);
+  let created = createdPosts.get(key);
+  if (!created) {
+    const postId = await dispatchEffect<unknown>('publish/publish', { ...post });
+    if (!hasId(postId)) {
+      // The server took the request but named no post: nothing to pay for, and the user is told.
+      hideLoading();
+      tellUnlessTold(NO_POST_TEXT);
+      throw undefined;
+    }
+    created = { postId, order: null, method: null, isPayLost: false };
+    createdPosts.set(key, created);
+  }
+  const postId = created.postId;
+  if (!created.isPayLost) {
+    created.order = await dispatchEffect<PostOrder | null>('publish/orderPayment', { post_id: postId });
+    created.method = immediatePayMethod(created.order);
+  }
+  const { order, method } = created;
+  if (!method || !order) {
+    // Not covered: the user pays on the post payment page, which now has the post.
+    createdPosts.delete(key);
+    router.navigateTo(`${POST_PAY_PAGE}?${query({ post_id: postId })}`);
+    return;
+  }
+  const wasPayLost = created.isPayLost;
+  let paid: unknown;
+  try {
+    paid = await dispatchEffect<unknown>('publish/postOrderPay', {
       post_id: postId,
       pay_method: method,
       amount: order.total_money,
       trade_type: TRADE_TYPE,
     });
-    if (isPaid(paid)) {
-      router.navigateTo(`${SUCCESS_PAGE}?${query({ pay_method: method, total_money: order.total_money })}`);
-      return;
+  } catch (reason) {
+    if (wasPayLost && reason === ALREADY_PAID) {
+      // The payment before this one was taken; only its answer was lost.
+      hideToast();
+      paid = true;
+    } else {
+      created.isPayLost = reason === LOST_ANSWER;
+      throw reason;
     }
   }
-  // Not covered, or the payment answered nothing: the user pays on the post payment page.
+  createdPosts.delete(key);
+  if (isPaid(paid)) {
+    router.navigateTo(`${SUCCESS_PAGE}?${query({ pay_method: method, total_money: order.total_money })}`);
+    return;
+  }
+  // The payment answered nothing: the user pays on the post payment page.
   router.navigateTo(`${POST_PAY_PAGE}?${query({ post_id: postId })}`);
 }
 

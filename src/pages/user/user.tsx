@@ -5,9 +5,10 @@ import { VyImage, VyScrollView, VyTouchable } from '@/components';
 import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
 import type { UserInfo } from '@/models/user';
+import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
+import { dialog } from '@/utils/dialog';
 import { CORLOR_THEMES, HOST_AGENT, STATIC_ASSETS } from '@/utils/config';
 import constants from '@/utils/constants';
-import { dialog } from '@/utils/dialog';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { router } from '@/utils/router';
 import { Storage } from '@/utils/storage';
@@ -45,6 +46,9 @@ type UserState = {
  * rows below it. What it shows is gated by the login state it read last, never by the record.
  */
 export class User extends React.Component<UserProps, UserState> {
+  /** The sign-in question, from the tap to its answer: a double tap asks once. */
+  private readonly signInQuestion = new ActionGuard();
+
   state: UserState = { grid_list: GRID_LIST, list_item: LIST_ITEM, userInfo: {} as UserInfo, loginState: 2 };
 
   private isUnmounted = false;
@@ -97,11 +101,11 @@ export class User extends React.Component<UserProps, UserState> {
       return;
     }
     if (entry.isNeedLogin && !isSignedIn(this.state.loginState)) {
-      void dialog
-        .showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain })
-        .then(({ confirm }) => {
-          if (confirm) this.handleLogin();
-        });
+      void confirmThenRun(
+        this.signInQuestion,
+        () => dialog.showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain }),
+        () => this.handleLogin(),
+      );
       return;
     }
     if (entry.url === HOST_AGENT) {

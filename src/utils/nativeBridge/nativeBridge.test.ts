@@ -195,9 +195,10 @@ describe('sendPay', () => {
   });
 
   it.each([
-    ['the effect answers nothing', () => jest.spyOn($api, 'Recharge').mockResolvedValue(null)],
-    ['the effect fails', () => jest.spyOn($api, 'Recharge').mockRejectedValue('充值金额与档位不符')],
-  ] as const)('with WeChat, shows nothing when %s', async (_case, answer) => {
+    ['the effect answers nothing', () => jest.spyOn($api, 'Recharge').mockResolvedValue(null), '支付订单创建失败，请稍后重试'],
+    ['the order holds no charge_obj', () => jest.spyOn($api, 'Recharge').mockResolvedValue({ trade_no: 'R1' } as never), '支付订单创建失败，请稍后重试'],
+    ['the effect fails', () => jest.spyOn($api, 'Recharge').mockRejectedValue('充值金额与档位不符'), undefined],
+  ] as const)('with WeChat, pays nothing when %s, and says so unless the request layer has', async (_case, answer, told) => {
     wechatStandIn.setMode('installed');
     const { app } = createModelApp();
     globalThis.$store = app.getStore() as never;
@@ -206,7 +207,7 @@ describe('sendPay', () => {
     nativeBridge.sendPay('Auth/submitSendPay', { recharge_id: 1 });
     await settle();
     expect(alert).not.toHaveBeenCalled();
-    expect(toastState().toast).toBeNull();
+    expect(toastState().toast?.title).toBe(told);
     expect(wechatStandIn.calls.some((c) => c.method === 'pay')).toBe(false);
   });
 

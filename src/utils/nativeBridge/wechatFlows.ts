@@ -56,6 +56,9 @@ export async function appCheckAuth(): Promise<true> {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** An order answer that holds nothing WeChat could pay. */
+export const NO_WECHAT_ORDER = '支付订单创建失败，请稍后重试';
+
 /** The alert text of a payment WeChat did not complete. */
 export function payErrorText(errCode: unknown, errStr: unknown): string {
   return `支付遇到问题，请稍后手动查询\n错误代码：${String(errCode ?? '')}\n错误描述：${String(errStr ?? '')}`;
@@ -78,8 +81,8 @@ const reasonOf = (error: unknown): string =>
  * while it runs.
  * WeChat is checked first: without it the user is told why as a toast and the server is never
  * asked, so no order or recharge is left unpaid behind. After that the user learns the outcome
- * from WeChat's own code in an alert; an effect that answers nothing or fails shows nothing here
- * (a server failure has been toasted already).
+ * from WeChat's own code in an alert. An effect that fails shows nothing here (a server failure
+ * has been toasted already); one that answers without a WeChat order says that nothing was paid.
  */
 export function sendPay(action: string, params?: Record<string, unknown>): Promise<void> {
   const payload: Record<string, unknown> = { pay_method: 'wx', trade_type: 4, ...(params ?? {}) };
@@ -97,7 +100,11 @@ export function sendPay(action: string, params?: Record<string, unknown>): Promi
       return;
     }
     const order = await dispatchEffect(action, payload);
-    if (!isRecord(order) || order.charge_obj === undefined || order.charge_obj === null) return;
+    if (!isRecord(order) || order.charge_obj === undefined || order.charge_obj === null) {
+      // The server made no WeChat order to pay: the user reads that nothing was paid.
+      ToastHelper.toast(NO_WECHAT_ORDER);
+      return;
+    }
     const answer = await wechat.pay(order.charge_obj);
     const errCode = answer?.errCode;
     // Only WeChat's explicit 0 is a completed payment.

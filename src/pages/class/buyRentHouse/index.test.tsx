@@ -313,7 +313,7 @@ describe('the house form page', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the payload under "提交中" and, once resolved, goes back to the initial values with their presets', async () => {
+  it('hands the payload to the publish step and, once resolved, goes back to the initial values with their presets', async () => {
     await open(undefined, STICKY_TOP);
     fillSale();
     type('contact_name', '李四');
@@ -321,7 +321,6 @@ describe('the house form page', () => {
     const outcome = deferred<void>();
     check.mockReturnValue(outcome.promise);
     await submit();
-    expect(toastState().loading).toEqual(expect.objectContaining({ title: '提交中', mask: true }));
     expect(check).toHaveBeenCalledWith(
       {
         primary_category: 'buyRentHouse',

@@ -274,6 +274,7 @@ export class ClassBuyRentHouse extends ReleaseForm<ReleaseFormProps, HouseState>
         <TitleBar title="发布租房买房" testID="release.titlebar" />
         {this.state.isReady ? (
           <VyForm
+            ref={this.formRef}
             validate={this.getValidateRules()}
             onSubmit={this.handlePublish}
             renderFooter={this.renderFooter}

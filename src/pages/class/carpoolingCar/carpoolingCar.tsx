@@ -8,10 +8,11 @@ import type { PostRecord } from '@/models/cardModels';
 import { classModelsInitialState } from '@/models/classModels';
 import { LAST_PAGE_MAX } from '@/models/modelUtils';
 import GroupRecommendList from '@/pages/components/GroupRecommendList';
+import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
+import { showModal } from '@/utils/dialog';
 import { CORLOR_THEMES, staticAssetUri } from '@/utils/config';
 import { SHAREINFO } from '@/utils/shareConfig';
 import constants from '@/utils/constants';
-import { showModal } from '@/utils/dialog';
 import { events, EVENT_LOCATION_GROUP } from '@/utils/events';
 import { showActionSheet } from '@/utils/imageApi';
 import logger from '@/utils/logger';
@@ -78,6 +79,9 @@ function dial(phone: string): void {
  * destination text, with a history of the places searched and a call button per post.
  */
 export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps, ClassCarpoolingCarState> {
+  /** The sign-in question, from the tap to its answer: a double tap asks once. */
+  private readonly signInQuestion = new ActionGuard();
+
   state: ClassCarpoolingCarState = {
     second_category: 2,
     from: '',
@@ -203,10 +207,10 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
       });
       return;
     }
-    showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain }).then(
-      ({ confirm }) => {
-        if (confirm) router.navigateTo({ url: LOGIN_PAGE });
-      },
+    void confirmThenRun(
+      this.signInQuestion,
+      () => showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain }),
+      () => router.navigateTo({ url: LOGIN_PAGE }),
     );
   };
 

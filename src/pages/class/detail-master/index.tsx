@@ -7,9 +7,10 @@ import type { RootState } from '@/models';
 import { cardModelsInitialState, type PostRecord } from '@/models/cardModels';
 import { listOf, LAST_PAGE_MAX } from '@/models/modelUtils';
 import ItemMaster from '@/pages/components/ItemMaster';
+import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
+import { dialog } from '@/utils/dialog';
 import { CORLOR_THEMES, STATIC_ASSETS, staticAssetUri } from '@/utils/config';
 import constants from '@/utils/constants';
-import { dialog } from '@/utils/dialog';
 import { imageApi } from '@/utils/imageApi';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { router } from '@/utils/router';
@@ -66,6 +67,9 @@ const isLooselyEqual = (a: unknown, b: unknown): boolean => a == b;
  * bottom bar that shares an approved post and calls its contact (or asks to sign in first).
  */
 export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, ClassDetailMasterState> {
+  /** The sign-in question, from the tap to its answer: a double tap asks once. */
+  private readonly signInQuestion = new ActionGuard();
+
   constructor(props: ClassDetailMasterProps) {
     super(props);
     this.state = {
@@ -191,12 +195,11 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
       });
       return;
     }
-    void dialog
-      .showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain })
-      .then(({ confirm }) => {
-        if (!confirm) return;
-        router.navigateTo({ url: `${constants.LOGINURL}?url=postId&post_id=${encodeURIComponent(this.postId)}&share=1` });
-      });
+    void confirmThenRun(
+      this.signInQuestion,
+      () => dialog.showModal({ title: '', content: '您还未登录哦', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain }),
+      () => router.navigateTo({ url: `${constants.LOGINURL}?url=postId&post_id=${encodeURIComponent(this.postId)}&share=1` }),
+    );
   }
 
   private onCall = (): void => {

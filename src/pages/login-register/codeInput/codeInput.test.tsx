@@ -55,7 +55,7 @@ it('asks for a code at once and shows where it went', async () => {
 });
 
 it('five characters send nothing; the sixth sends the login; the account with a password goes home', async () => {
-  loginAnswers = [{ token: 't', is_login: 1, is_set_passwd: 'yes' }];
+  loginAnswers = [{ token: 'tk-1', is_login: 1, is_set_passwd: 'yes' }];
   show();
   await act(async () => undefined);
   await typeCode('12345');
@@ -67,7 +67,7 @@ it('five characters send nothing; the sixth sends the login; the account with a 
 });
 
 it('an account without a password, unknown to the device: the set-password page for the number', async () => {
-  loginAnswers = [{ token: 't', is_login: 1, is_set_passwd: 'no' }];
+  loginAnswers = [{ token: 'tk-1', is_login: 1, is_set_passwd: 'no' }];
   show();
   await act(async () => undefined);
   await typeCode('654321');

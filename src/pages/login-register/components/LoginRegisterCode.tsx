@@ -120,9 +120,9 @@ export class LoginRegisterCodeField extends React.Component<LoginRegisterCodePro
       const answer = await this.send('loginRegister/fetchCheckisregister', { mobile: phone });
       if (!isRecord(answer)) return;
       if (answer.is_register === 'yes') {
-        dialog.showModal({ content: REGISTERED_PROMPT, confirmColor: CORLOR_THEMES.colorbrandmain }).then((result) => {
-          if (result.confirm) router.redirectTo(LOGIN_PAGE);
-        });
+        // Held until answered: a tap meanwhile opens no second question.
+        const result = await dialog.showModal({ content: REGISTERED_PROMPT, confirmColor: CORLOR_THEMES.colorbrandmain });
+        if (result.confirm && !this.unmounted) router.redirectTo(LOGIN_PAGE);
         return;
       }
     }

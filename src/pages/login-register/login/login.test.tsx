@@ -180,7 +180,7 @@ describe('a login', () => {
   it('a code login into an account without a password opens the set-password page, unless the device knows one', async () => {
     answers = [{ token: 't1', is_login: 1, is_set_passwd: 'no' }];
     await codeLogin({ url: 'release' });
-    expect(urls(navigator.redirectTo.mock.calls)).toEqual([`/pages/login-register/setpass/setpass?type=login&phone=${PHONE}`]);
+    expect(urls(navigator.redirectTo.mock.calls)).toEqual([`/pages/login-register/setpass/setpass?type=login&phone=${PHONE}&url=release`]);
     screen.unmount();
     navigator.redirectTo.mockClear();
     Storage.setPassState(OTHER, 'yes');

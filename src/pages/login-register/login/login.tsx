@@ -155,7 +155,7 @@ export class Login extends React.Component<PageProps, LoginState> {
       Storage.setPassState(phone, 'yes');
       router.redirectTo(returnLink(this.props.route?.params));
     } else {
-      router.redirectTo(setPassPage(phone));
+      router.redirectTo(setPassPage(phone, this.props.route?.params));
     }
   }
 

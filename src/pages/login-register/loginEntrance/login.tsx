@@ -6,6 +6,7 @@ import { CORLOR_THEMES, STATIC_ASSETS } from '@/utils/config';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
+import { ActionGuard } from '@/utils/actionGuard';
 import { ToastHelper } from '@/utils/ToastHelper';
 import { withPage, type PageProps } from '@/utils/withPage';
 import { AGREEMENT_PAGE, loginPageFor, PRIVACY_PAGE } from '../signIn';
@@ -48,11 +49,16 @@ export class LoginEntrance extends React.Component<PageProps, LoginEntranceState
       return;
     }
     // The bridge opens the binding page itself; why WeChat could not be asked is the user's to know.
-    nativeBridge.appCheckAuth().catch((error: unknown) => {
+    // One authorisation at a time: a double tap opens one binding page.
+    const run = this.authorisation.run(() => nativeBridge.appCheckAuth());
+    run?.catch((error: unknown) => {
       const reason = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
       if (reason) ToastHelper.toast(reason);
     });
   };
+
+  /** The WeChat authorisation, from the tap to the bridge's answer. */
+  private readonly authorisation = new ActionGuard();
 
   render(): React.ReactNode {
     const { checked } = this.state;

@@ -95,6 +95,17 @@ describe('the set-password page', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('after a code login started elsewhere, skipping and finishing both return where the sign-in began', async () => {
+    open({ type: 'login', phone: '13800000004', url: 'shopId', shop_id: '7' }, { 'loginRegister/fetchModifyPasswd': { ok: 1 } });
+    await act(async () => fireEvent.press(screen.getByTestId('setpass.skip')));
+    expect(navigator.redirectTo).toHaveBeenLastCalledWith('/pages/shopStore/detail/index?shop_id=7');
+    screen.unmount();
+    open({ type: 'login', phone: '13800000004', url: 'release' }, { 'loginRegister/fetchModifyPasswd': { ok: 1 } });
+    typePassword('abc12345');
+    await tapDone();
+    expect(navigator.switchTab).toHaveBeenLastCalledWith('/pages/release/release');
+  });
+
   it('"暂不设置，跳过" stores the pass state for that number, goes home and asks nothing', async () => {
     const { sent } = open({ type: 'login', phone: '13800000004' }, {});
     await act(async () => fireEvent.press(screen.getByTestId('setpass.skip')));
@@ -157,6 +168,27 @@ describe('the find flow', () => {
     expect(navigator.switchTab).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-register-password.input').props.value).toBe('found888');
     expect(isDisabled()).toBe(false);
+  });
+
+  it.each<[string, Answers['x']]>([
+    ['fails', refused],
+    ['answers nothing', null],
+  ])('when the login after the set step %s, "完成" logs in with the password already set, without setting it again', async (_case, firstLogin) => {
+    const logins = [firstLogin, { token: 'tk-2', is_login: 1 }];
+    const { sent } = open(params, {
+      'loginRegister/fetchForgotpasswd': setDone,
+      'loginRegister/fetchLogin': () => {
+        const next = logins.shift();
+        return typeof next === 'function' ? (next as () => unknown)() : next;
+      },
+    });
+    typePassword('found888');
+    await tapDone();
+    expect(navigator.switchTab).not.toHaveBeenCalled();
+    await tapDone();
+    expect(sent.map((action) => action.type)).toEqual(['loginRegister/fetchForgotpasswd', 'loginRegister/fetchLogin', 'loginRegister/fetchLogin']);
+    expect(sent[2].payload).toEqual({ __location: 1, mobile: '13800000001', passwd: 'found888', login_method: 'pw' });
+    expect(navigator.switchTab).toHaveBeenCalledWith('tab');
   });
 
   it('sends nothing more while its requests are out', async () => {

@@ -10,7 +10,7 @@ import { ToastHelper } from '@/utils/ToastHelper';
 import type { PageProps } from '@/utils/withPage';
 import { LoginRegisterPassword } from '../components';
 import { passStyles as styles } from '../passStyles';
-import { afterShown, HOME_PAGE, isAnswer, refuse, REGISTER_TIPS } from '../signIn';
+import { afterShown, HOME_PAGE, isAnswer, refuse, REGISTER_TIPS, returnLinkAfterSetPass } from '../signIn';
 
 export const PATH = 'pages/login-register/setpass/setpass';
 export const MINE_PAGE = '/pages/user/user';
@@ -58,10 +58,15 @@ export class SetPass extends React.Component<PageProps, SetPassState> {
   private setFormatPassword = (formatPassword: boolean) => this.setState({ formatPassword });
   private setErrorPassword = (errorPassword: string) => this.setState({ errorPassword });
 
+  /** After a code login: back where the sign-in was started from (the home tab when it named no page). */
+  private get signInReturn(): string {
+    return returnLinkAfterSetPass(this.props.route?.params);
+  }
+
   /** The skip link: this number is not offered the page again on this device. */
   onJump = (): void => {
     Storage.setPassState(this.param('phone'), 'yes');
-    router.redirectTo(HOME_PAGE);
+    router.redirectTo(this.signInReturn);
   };
 
   ModifyPasswd = async (): Promise<void> => {
@@ -88,13 +93,24 @@ export class SetPass extends React.Component<PageProps, SetPassState> {
       // The request layer has shown the server's reason; the password stays typed.
       return false;
     }
-    router.redirectTo(afterSetPage(this.type));
+    router.redirectTo(this.type === 'login' ? this.signInReturn : afterSetPage(this.type));
     return true;
   }
+
+  /**
+   * The password the server has already set in the find flow. Once it is set the code is spent,
+   * so when the login after it fails, "完成" tries that login again instead of setting anew.
+   */
+  private passwordSet: string | null = null;
 
   /** Sets the new password with the accepted code, then logs in with it. */
   private async handlefindPasswd(): Promise<boolean> {
     const mobile = this.param('phone');
+    if (this.passwordSet !== null) {
+      ToastHelper.loading('正在登录...', true);
+      await afterShown();
+      return this.handleLogin(mobile, this.passwordSet);
+    }
     const passwd = this.state.password;
     let answer: unknown = null;
     try {
@@ -106,6 +122,7 @@ export class SetPass extends React.Component<PageProps, SetPassState> {
       return false;
     }
     if (!answer) return false;
+    this.passwordSet = passwd;
     ToastHelper.loading('正在登录...', true);
     await afterShown();
     return this.handleLogin(mobile, passwd);

@@ -6,12 +6,22 @@ import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
 import { publishInitialState, type PostOrder, type TopChoice } from '@/models/publish';
 import { STATIC_ASSETS } from '@/utils/config';
-import { formatMoney } from '@/utils/money';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { ToastHelper } from '@/utils/ToastHelper';
 import { withPage, type PageProps } from '@/utils/withPage';
-import { CARD_CENTRE, isPaidAnswer, queryString, rechargeUrl, STICKY_PAGE, STICKY_PURCHASE, SUCCESS_PAGE } from '../payment';
+import {
+  amountText,
+  CARD_CENTRE,
+  isKnownAmount,
+  isPaidAnswer,
+  ORDER_NOT_LOADED_TEXT,
+  queryString,
+  rechargeUrl,
+  STICKY_PAGE,
+  STICKY_PURCHASE,
+  SUCCESS_PAGE,
+} from '../payment';
 import styles, { BRAND, windowStyles } from './styles';
 
 export const ORDER_PAY_PATH = 'pages/release/pay-for/index';
@@ -132,8 +142,14 @@ export class ReleasePayFor extends React.Component<ReleasePayForProps, ReleasePa
 
   submit = async (): Promise<void> => {
     const { order } = this.state;
-    // Without a loaded order there is no amount to pay; its failure is on screen already.
-    if (this.isPayingNow || !order) return;
+    if (this.isPayingNow) return;
+    const amount = order && (this.isCouponOrder ? order.amount : order.total_money);
+    if (!order || !isKnownAmount(amount)) {
+      // Nothing to pay yet: say so and ask for the order again.
+      ToastHelper.toast(ORDER_NOT_LOADED_TEXT);
+      void this.open();
+      return;
+    }
     const params = this.params;
     let type: string;
     let payload: Record<string, unknown>;
@@ -184,7 +200,7 @@ export class ReleasePayFor extends React.Component<ReleasePayForProps, ReleasePa
           <Text style={classStyles(styles, 'pay-wrap__amount__label')}>支付剩余时间：</Text>
           <CountDown testID="payfor.countdown" endTime={order.order_expire_time} textStyle={classStyles(styles, 'pay-wrap__countdown__time')} />
         </View>
-        <Text testID="payfor.amount" style={classStyles(styles, 'pay-wrap__amount__value')}>{`¥${text(order.amount)}`}</Text>
+        <Text testID="payfor.amount" style={classStyles(styles, 'pay-wrap__amount__value')}>{isKnownAmount(order.amount) ? `¥${text(order.amount)}` : ''}</Text>
         <Text testID="payfor.coupon_name" style={classStyles(styles, 'pay-wrap__amount__sub')}>
           {text(order.coupon_name)}
         </Text>
@@ -203,7 +219,7 @@ export class ReleasePayFor extends React.Component<ReleasePayForProps, ReleasePa
       <View testID="payfor.post">
         <View style={classStyles(styles, 'pay-wrap__amount')}>
           <Text style={classStyles(styles, 'pay-wrap__amount__label')}>付款金额：</Text>
-          <Text testID="payfor.amount" style={classStyles(styles, 'pay-wrap__amount__value')}>{`¥${formatMoney(amount)}`}</Text>
+          <Text testID="payfor.amount" style={classStyles(styles, 'pay-wrap__amount__value')}>{amountText(amount)}</Text>
         </View>
         <View style={classStyles(styles, 'pay-wrap__summary')}>
           {rows.map(([key, label, value]) => (

@@ -12,6 +12,7 @@ import { events, EVENT_UPDATE_NOTICE } from '@/utils/events';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { setNavigator, type Navigator } from '@/utils/router';
 import { ToastHelper } from '@/utils/ToastHelper';
+import { getState as toastState } from '@/utils/toastService';
 import { ReleasePostPayFor } from './post-pay-for';
 
 const NO_TOP: TopChoice = { top_status: 1, top_day: '', top_total_money: '', index: -1 };
@@ -54,6 +55,7 @@ const text = (testID: string) => {
   return ([] as unknown[]).concat(node.props.children).join('');
 };
 const payments = () => dispatched.filter((a) => a.type !== 'publish/orderPayment');
+const orderRequests = () => dispatched.filter((a) => a.type === 'publish/orderPayment').length;
 
 beforeEach(() => {
   navigator = installFakeNavigator();
@@ -201,19 +203,25 @@ describe('paying a post', () => {
     expect(navigator.navigateTo).not.toHaveBeenCalled();
   });
 
-  it('a failed order load leaves the amount empty: only WeChat passes the check', async () => {
-    handlers['publish/orderPayment'] = () => Promise.reject(new Error('信息不存在'));
+  it.each<[string, () => unknown]>([
+    ['a failed order load', () => Promise.reject(new Error('信息不存在'))],
+    ['an order without an amount', () => ({ ...ORDER, total_money: undefined })],
+  ])('%s shows no bare "¥"; 立即支付 says the order is missing, pays nothing and asks for it again', async (_label, answer) => {
+    handlers['publish/orderPayment'] = answer;
     const modal = jest.spyOn(dialog, 'showModal').mockResolvedValue({ confirm: false, cancel: true });
     await show();
-    expect(text('pay.amount')).toBe('¥');
+    expect(text('pay.amount')).toBe('');
+    const asked = orderRequests();
     await press('pay.more');
     await press('pay.method.z_coin');
     await press('pay.submit');
-    expect(modal).toHaveBeenCalledTimes(1);
+    expect(toastState().toast?.title).toBe('订单信息获取失败，请稍后重试');
+    expect(modal).not.toHaveBeenCalled();
     await press('pay.method.wx');
     await press('pay.submit');
-    expect(sendPay).toHaveBeenCalledTimes(1);
+    expect(sendPay).not.toHaveBeenCalled();
     expect(payments()).toEqual([]);
+    expect(orderRequests()).toBe(asked + 2);
   });
 });
 

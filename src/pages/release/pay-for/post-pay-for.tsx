@@ -10,16 +10,18 @@ import { CORLOR_THEMES, STATIC_ASSETS } from '@/utils/config';
 import type { PayMethod } from '@/utils/constants';
 import { dialog } from '@/utils/dialog';
 import { events, EVENT_UPDATE_NOTICE } from '@/utils/events';
-import { formatMoney } from '@/utils/money';
 import { nativeBridge } from '@/utils/nativeBridge';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { ToastHelper } from '@/utils/ToastHelper';
 import { withPage, type PageProps } from '@/utils/withPage';
 import {
+  amountText,
   balanceCovers,
+  isKnownAmount,
   isLooselyEqual,
   isPaidAnswer,
+  ORDER_NOT_LOADED_TEXT,
   queryString,
   RELEASE_TAB,
   rechargeUrl,
@@ -179,6 +181,12 @@ export class ReleasePostPayFor extends React.Component<ReleasePostPayForProps, R
 
   submit = async (): Promise<void> => {
     if (this.isPayingNow) return;
+    if (!this.state.result || !isKnownAmount(this.amount)) {
+      // Nothing to pay yet: say so and ask for the order again, rather than a balance verdict on no amount.
+      ToastHelper.toast(ORDER_NOT_LOADED_TEXT);
+      void this.open();
+      return;
+    }
     const method = this.state.selectedKey;
     const isSticky = this.isStickyPurchase;
     if (!balanceCovers(method, this.props.userInfo, this.amount, isSticky)) {
@@ -264,7 +272,7 @@ export class ReleasePostPayFor extends React.Component<ReleasePostPayForProps, R
           <VyScrollView testID="pay.scroll" scrollStyle={windowStyles.scroll} refresherDisabled>
             <View style={classStyles(styles, 'pay-wrap__amount')}>
               <Text style={classStyles(styles, 'pay-wrap__amount__label')}>待支付:</Text>
-              <Text testID="pay.amount" style={classStyles(styles, 'pay-wrap__amount__value')}>{`¥${formatMoney(this.amount)}`}</Text>
+              <Text testID="pay.amount" style={classStyles(styles, 'pay-wrap__amount__value')}>{amountText(this.amount)}</Text>
             </View>
             <View style={classStyles(styles, 'pay-wrap__methods')}>
               <View style={classStyles(styles, 'pay-wrap__balances')}>

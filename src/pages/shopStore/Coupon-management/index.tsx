@@ -23,6 +23,7 @@ import {
 } from '@/pages/shopStore/merchantRules';
 import styles from '@/pages/shopStore/merchantStyles';
 import { CORLOR_THEMES } from '@/utils/config';
+import { ActionGuard, CANCELLED, confirmThenRun, tellFailure } from '@/utils/actionGuard';
 import { showModal } from '@/utils/dialog';
 import logger from '@/utils/logger';
 import { router } from '@/utils/router';
@@ -54,7 +55,8 @@ export class ShopStoreCouponManagement extends React.Component<CouponManagementP
 
   /** Number of the latest list request; an older one's answer is dropped. */
   private run = 0;
-  private isActing = false;
+  /** One coupon action at a time, from the tap to its answer. */
+  private readonly actions = new ActionGuard();
   private unmounted = false;
   /** The shop whose coupons are listed: the one the shop request answered, else the held one. */
   private shopId: ShopRecord['id'];
@@ -124,25 +126,23 @@ export class ShopStoreCouponManagement extends React.Component<CouponManagementP
   };
 
   onLowerShelf = async (couponId: CouponRecord['id'], action: string): Promise<void> => {
-    if (!isManagementAction(action) || this.isActing) return;
-    const choice = await showModal({
-      title: '',
-      content: MANAGEMENT_TIPS[action],
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmColor: CORLOR_THEMES.colorbrandmain,
-    });
-    if (!choice.confirm || this.isActing || this.unmounted) return;
-    this.isActing = true;
+    if (!isManagementAction(action)) return;
+    // Taken at the tap: a double tap opens one dialog and sends one request.
+    const run = confirmThenRun(
+      this.actions,
+      () => showModal({ title: '', content: MANAGEMENT_TIPS[action], cancelText: '取消', confirmText: '确定', confirmColor: CORLOR_THEMES.colorbrandmain }),
+      () => this.props.dispatch({ type: `shopStore/${action}`, payload: { coupon_id: couponId } }),
+    );
+    if (!run) return;
     let answer: unknown = null;
     try {
-      answer = await this.props.dispatch({ type: `shopStore/${action}`, payload: { coupon_id: couponId } });
-    } catch {
-      // Refused: the server's message has been shown and the list stays.
-    } finally {
-      this.isActing = false;
+      answer = await run;
+    } catch (failure) {
+      // Refused: the server's message has been shown (or is said now), and the list stays.
+      if (!this.unmounted) tellFailure(failure);
+      return;
     }
-    if (!answer || this.unmounted) return;
+    if (answer === CANCELLED || !answer || this.unmounted) return;
     this.setState({ loading: true, page: 1 }, () => void this.getList());
   };
 

@@ -98,12 +98,29 @@ describe('the shop application page', () => {
     expect(outcome()).toBe('resolved');
   });
 
-  it('an empty answer shows nothing of its own and keeps every value (the submit settles as "not yet")', async () => {
+  it.each<[string, (answer: Deferred<unknown>) => void, string]>([
+    ['an empty answer', (answer) => answer.resolve(null), '提交失败，请稍后再试'],
+    ['a refusal without words (a code without a message)', (answer) => answer.reject(undefined), '请求异常'],
+  ])('%s says the application did not go and keeps every value (the submit settles as "not yet")', async (_label, settle, told) => {
     const page = show();
     const outcome = await submit(page);
-    await act(async () => applications[0].answer.resolve(null));
-    expect(toastState()).toEqual({ toast: null, loading: null });
+    await act(async () => settle(applications[0].answer));
+    expect(toastState()).toMatchObject({ loading: null, toast: { title: told } });
     expect(outcome()).toBe('rejected');
+  });
+
+  it('a double tap on "立即提交" opens one confirmation and sends one application', async () => {
+    let confirm: (answer: { confirm: boolean; cancel: boolean }) => void = () => undefined;
+    modal.mockImplementationOnce(() => new Promise((resolve) => (confirm = resolve)));
+    const page = show();
+    const first = await submit(page);
+    const second = await submit(page);
+    expect(second()).toBe('rejected');
+    expect(modal).toHaveBeenCalledTimes(1);
+    await act(async () => confirm({ confirm: true, cancel: false }));
+    await act(async () => applications[0].answer.resolve({ shop_id: 29 }));
+    expect(first()).toBe('resolved');
+    expect(applications).toHaveLength(1);
   });
 
   it('a refused application closes the indicator, keeps the values and may be sent again', async () => {

@@ -29,6 +29,7 @@ import {
   regionChoice,
 } from '@/pages/shopStore/merchantRules';
 import styles, { MERCHANT_COLOURS } from '@/pages/shopStore/merchantStyles';
+import { ActionGuard, tellFailure, tellUnlessTold } from '@/utils/actionGuard';
 import { commonUtils } from '@/utils/commonUtils';
 import { CORLOR_THEMES } from '@/utils/config';
 import { showModal } from '@/utils/dialog';
@@ -42,6 +43,8 @@ import { withPage, type PageProps } from '@/utils/withPage';
 export const APPLY_TITLE = '店铺入驻申请';
 export const ADDRESS_PLACEHOLDER = '请设置你的店铺地址';
 export const SUBMITTED = '提交成功';
+/** An application that the server answered with nothing: not submitted, the values stay. */
+export const NOT_SUBMITTED = '提交失败，请稍后再试';
 
 export type ApplySettledProps = PageProps & { userInfo?: UserInfo };
 
@@ -71,7 +74,8 @@ export class ShopStoreApplySettled extends React.Component<ApplySettledProps, Ap
     isReady: false,
   };
 
-  private isSending = false;
+  /** The application, from the tap on "立即提交" to its answer. */
+  private readonly submission = new ActionGuard();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -119,32 +123,38 @@ export class ShopStoreApplySettled extends React.Component<ApplySettledProps, Ap
       ToastHelper.toast(error.errMsg);
       return false;
     }
-    if (this.isSending) return Promise.reject();
     if (!this.state.clauseCheck) {
       ToastHelper.toast(CLAUSE_UNCHECKED);
       return Promise.reject();
     }
-    return this.send(result?.values ?? {});
+    // Taken at the tap, before the confirmation: a double tap opens one dialog, sends one application.
+    const run = this.submission.run(() => this.send(result?.values ?? {}));
+    return run ?? Promise.reject();
   };
 
   private async send(values: Record<string, unknown>): Promise<void> {
     const choice = await showModal({ content: CONFIRM_PUBLISH, confirmColor: CORLOR_THEMES.colorbrandmain });
-    if (!choice.confirm || this.isSending || this.unmounted) throw new Error('not sent');
-    this.isSending = true;
+    if (!choice.confirm || this.unmounted) throw new Error('not sent');
     this.setState({ isSubmitting: true });
     showLoading({ title: SUBMIT_LOADING, mask: true });
     const payload = applicationPayload(values, this.state.chooseAddressName, this.state.chooseAddressIds);
     let answer: unknown;
     try {
       answer = await this.props.dispatch({ type: 'shopStore/shopApplyEntry', payload });
-    } finally {
-      // The request layer's toast of a failure stays; only the indicator goes.
+    } catch (failure) {
+      // The request layer's toast of a failure stays; a refusal without words is said here.
       hideLoading();
-      this.isSending = false;
+      tellFailure(failure);
+      throw failure;
+    } finally {
+      hideLoading();
       if (!this.unmounted) this.setState({ isSubmitting: false });
     }
-    // An empty answer is no application: the values stay for another try.
-    if (!answer) throw new Error('empty answer');
+    // An empty answer is no application: the values stay for another try, and the user reads so.
+    if (!answer) {
+      tellUnlessTold(NOT_SUBMITTED);
+      throw new Error('empty answer');
+    }
     showToast({ title: SUBMITTED, icon: 'success', mask: true, duration: 2000 });
   }
 

@@ -12,9 +12,10 @@ import type { RootState } from '@/models';
 import type { CouponRecord, ShopRecord } from '@/models/shopStore';
 import dial from '@/pages/class/detail-master/dial';
 import { shopCategoryNames } from '@/pages/shopStore/components/ShopListItem';
+import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
+import { showModal } from '@/utils/dialog';
 import { CORLOR_THEMES, STATIC_ASSETS } from '@/utils/config';
 import constants from '@/utils/constants';
-import { showModal } from '@/utils/dialog';
 import { router } from '@/utils/router';
 import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
@@ -41,6 +42,9 @@ const EMPTY_SHOP: ShopRecord = {};
 
 /** One shop: its head with the contact button and address, its coupons to buy, its introduction and photos. */
 export class ShopStoreDetail extends React.Component<ShopStoreDetailProps, ShopStoreDetailState> {
+  /** The sign-in question, from the tap to its answer: a double tap asks once. */
+  private readonly signInQuestion = new ActionGuard();
+
   state: ShopStoreDetailState = { loading: true, loginState: 2, isMissing: false };
 
   private unmounted = false;
@@ -87,11 +91,11 @@ export class ShopStoreDetail extends React.Component<ShopStoreDetailProps, ShopS
   }
 
   private askToLogin(isShare: boolean): void {
-    showModal({ title: '', content: '您还未登录哦', cancelText: '取消', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain })
-      .then((choice) => {
-        if (choice.confirm) router.navigateTo({ url: shopLoginUrl(this.shopId, isShare) });
-      })
-      .catch(() => undefined);
+    confirmThenRun(
+      this.signInQuestion,
+      () => showModal({ title: '', content: '您还未登录哦', cancelText: '取消', confirmText: '去登录', confirmColor: CORLOR_THEMES.colorbrandmain }),
+      () => router.navigateTo({ url: shopLoginUrl(this.shopId, isShare) }),
+    )?.catch(() => undefined);
   }
 
   contactShop = (): void => {

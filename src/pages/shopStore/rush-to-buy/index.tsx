@@ -71,18 +71,23 @@ export class ShopStoreRushToBuy extends React.Component<ShopStoreRushToBuyProps,
     this.setState({ coupon_num: num });
   };
 
+  /** Set at the tap itself: the state's flag is drawn only after both taps of a double tap have come. */
+  private isOrdering = false;
+
   submitCouponOrder = (): void => {
-    if (this.state.isSubmitting) return;
+    if (this.isOrdering || this.state.isSubmitting) return;
     const quantity = quantityOf(this.state.coupon_num);
     if (quantity <= 0) {
       showToast({ title: MIN_QUANTITY_TOAST, icon: 'none', duration: TOAST_MS });
       return;
     }
     const { shopId, couponId } = this.ids;
+    this.isOrdering = true;
     this.setState({ isSubmitting: true });
     Promise.resolve(this.props.dispatch({ type: 'shopStore/submitCouponOrder', payload: { shop_id: shopId, coupon_id: couponId, coupon_num: quantity } }))
       .catch(() => undefined)
       .then(() => {
+        this.isOrdering = false;
         if (!this.unmounted) this.setState({ isSubmitting: false });
       });
   };

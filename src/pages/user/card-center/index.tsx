@@ -10,6 +10,7 @@ import type { CouponRecord } from '@/models/shopStore';
 import CouponCard, { CENTRE_FORM } from '@/pages/components/CouponCard';
 import { LAST_PAGE_MAX, ORDER_PAY_PAGE } from '@/pages/shopStore/shopRules';
 import { CORLOR_THEMES } from '@/utils/config';
+import { ActionGuard, CANCELLED, confirmThenRun, tellFailure } from '@/utils/actionGuard';
 import { showModal } from '@/utils/dialog';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
@@ -92,7 +93,8 @@ export class UserCardCenter extends React.Component<UserCardCenterProps, UserCar
   /** Number of the latest request; an older one's answer is dropped. */
   private run = 0;
   /** An action's request is out: further presses send nothing until it is answered. */
-  private isActing = false;
+  /** One coupon action at a time, from the tap to its answer. */
+  private readonly actions = new ActionGuard();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -157,25 +159,30 @@ export class UserCardCenter extends React.Component<UserCardCenterProps, UserCar
   };
 
   onCouponOption = async (entry: CouponRecord, action: string): Promise<void> => {
-    if (!isCentreAction(action) || this.isActing) return;
-    const choice = await showModal({
-      title: '',
-      content: CENTRE_TIPS[action],
-      cancelText: '取消',
-      confirmText: action === 'fetchUsedcoupon' ? '确认使用' : '确定',
-      confirmColor: CORLOR_THEMES.colorbrandmain,
-    });
-    if (!choice.confirm || this.isActing || this.unmounted) return;
-    this.isActing = true;
+    if (!isCentreAction(action)) return;
+    // Taken at the tap: a double tap opens one dialog and sends one request.
+    const run = confirmThenRun(
+      this.actions,
+      () =>
+        showModal({
+          title: '',
+          content: CENTRE_TIPS[action],
+          cancelText: '取消',
+          confirmText: action === 'fetchUsedcoupon' ? '确认使用' : '确定',
+          confirmColor: CORLOR_THEMES.colorbrandmain,
+        }),
+      () => this.props.dispatch({ type: `shopStore/${action}`, payload: actionPayload(action, entry) }),
+    );
+    if (!run) return;
     let answer: unknown = null;
     try {
-      answer = await this.props.dispatch({ type: `shopStore/${action}`, payload: actionPayload(action, entry) });
-    } catch {
-      // Refused: the server's message has been shown, and the list stays as it is.
-    } finally {
-      this.isActing = false;
+      answer = await run;
+    } catch (failure) {
+      // Refused: the server's message has been shown (or is said now), and the list stays.
+      if (!this.unmounted) tellFailure(failure);
+      return;
     }
-    if (!answer || this.unmounted) return;
+    if (answer === CANCELLED || !answer || this.unmounted) return;
     this.setState({ loading: true, page: 1 }, () => void this.getList());
   };
 

@@ -8,6 +8,7 @@ import { LAST_PAGE_MAX } from '@/models/modelUtils';
 import type { UserInfo } from '@/models/user';
 import { CORLOR_THEMES } from '@/utils/config';
 import constants from '@/utils/constants';
+import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
 import { dialog } from '@/utils/dialog';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
@@ -151,17 +152,23 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
     this.confirmAction(post, '确定下架？', () => this.downshelfpost(post));
   }
 
-  /** A confirmed action is sent once; a cancelled dialog sends nothing. */
+  /** One post action at a time, from the tap to its answer (the state below only draws it). */
+  private readonly actions = new ActionGuard();
+
+  /** A confirmed action is sent once; a cancelled dialog sends nothing; a double tap asks once. */
   private confirmAction(post: PostRecord, content: string, send: () => Promise<void>): void {
-    if (this.state.actionPostId !== null) return;
     const postId = text(post.id);
-    this.setState({ actionPostId: postId });
-    void dialog
-      .showModal({ title: '', content, confirmColor: CORLOR_THEMES.colorbrandmain })
-      .then(({ confirm }) => (confirm ? send() : undefined))
-      .finally(() => {
-        if (!this.isUnmounted) this.setState({ actionPostId: null });
-      });
+    const run = confirmThenRun(
+      this.actions,
+      () => {
+        this.setState({ actionPostId: postId });
+        return dialog.showModal({ title: '', content, confirmColor: CORLOR_THEMES.colorbrandmain });
+      },
+      send,
+    );
+    void run?.finally(() => {
+      if (!this.isUnmounted) this.setState({ actionPostId: null });
+    });
   }
 
   async cancelpayment(post: PostRecord): Promise<void> {

@@ -5,14 +5,15 @@
  * its rows, its rule list and the fields of its own `extend`.
  */
 import React from 'react';
-import type { FieldRules, FormError, FormResult, FormState, PickerOption } from '@/components/VyForm';
+import type { FieldRules, FormError, FormResult, FormState, PickerOption, VyForm } from '@/components/VyForm';
 import type { TopChoice } from '@/models/publish';
 import type { UserInfo } from '@/models/user';
 import { releaseCheck, type PostPayload } from '@/pages/release/releaseCheck';
 import type { UploadResult } from '@/utils/imageApi';
 import logger from '@/utils/logger';
+import { signInEpoch } from '@/utils/signInEpoch';
 import { stdConfig, type OptionRow } from '@/utils/stdConfig';
-import { showLoading, showToast } from '@/utils/toastService';
+import { showToast } from '@/utils/toastService';
 import type { PageProps } from '@/utils/withPage';
 import { CLAUSE_UNCHECKED } from '@/pages/components/PublishClause';
 import styles from './styles';
@@ -134,6 +135,19 @@ export const releaseFormInitialState: ReleaseFormState = { clauseCheck: true, po
 export const releaseFormMapState = (state: { publish?: { top?: TopChoice } }) => ({ top: state.publish?.top });
 
 /**
+ * What a form held when a submit lost the user's sign-in under it (a lapsed login opened the
+ * login entrance, or a refused token reopened the page), by category: the form's values and its
+ * chooser and terms, put back when the form opens next.
+ */
+type HeldForm = { values: FormState; page: { classification_value?: unknown; clauseCheck: boolean } };
+const heldForSignIn = new Map<string, HeldForm>();
+
+/** Forgets every held form (tests start from nothing). */
+export function forgetHeldForms(): void {
+  heldForSignIn.clear();
+}
+
+/**
  * The page class of a release form. A form gives its category key, its rules, its option lists
  * (`loadLists`, run once at mount after the sticky reset) and its payload; this class runs the
  * mount and the submit the same way for every form.
@@ -166,8 +180,28 @@ export abstract class ReleaseForm<
   private isSending = false;
   private isUnmounted = false;
 
+  /** The form itself: values held across a sign-in are put back into it. */
+  protected formRef = React.createRef<VyForm>();
+
   componentDidMount(): void {
     this.prepare().catch((error) => logger.error(`release form ${this.category}: mount failed:`, error));
+  }
+
+  componentDidUpdate(_props: P, previous: S): void {
+    if (!previous.isReady && this.state.isReady) this.restoreHeld();
+  }
+
+  /**
+   * Once the rows are drawn (their presets written), the values of a submit cut off by a sign-in
+   * come back. They stay held until the next submit of the form: the page that opens right after
+   * a refused token may itself give way to the login entrance.
+   */
+  private restoreHeld(): void {
+    const held = heldForSignIn.get(this.category);
+    const form = this.formRef.current;
+    if (!held || !form) return;
+    form.dispatch({ type: 'reset', values: held.values });
+    this.setState(held.page as unknown as Pick<S, keyof S>);
   }
 
   componentWillUnmount(): void {
@@ -213,7 +247,7 @@ export abstract class ReleaseForm<
       return Promise.reject();
     }
     const top = { ...(this.props.top ?? {}) };
-    showLoading({ title: SUBMIT_LOADING, mask: true });
+    // The guard is taken here, before the confirmation that the publish step asks first.
     this.isSending = true;
     this.setState({ isSubmitting: true } as Pick<S, keyof S>);
     const done = () => {
@@ -227,8 +261,17 @@ export abstract class ReleaseForm<
       done();
       return Promise.reject(failed);
     }
+    heldForSignIn.delete(this.category);
+    const epoch = signInEpoch();
+    const state = this.state as ReleaseFormState & { classification_value?: unknown };
+    const page = { clauseCheck: state.clauseCheck, ...('classification_value' in state ? { classification_value: state.classification_value } : {}) };
     const run = releaseCheck(payload, this.category);
-    run.then(done, done);
+    run.then(done, () => {
+      done();
+      // The sign-in went away under the submit and took the page with it: what was typed waits
+      // for the form's next opening.
+      if (signInEpoch() !== epoch) heldForSignIn.set(this.category, { values, page });
+    });
     return run;
   };
 }

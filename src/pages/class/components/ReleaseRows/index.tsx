@@ -185,9 +185,6 @@ export abstract class ReleaseScreen<
   /** The style root: 'release-recruit', 'release-wanted', 'release-hand' or 'dating-form'. */
   readonly rootClass: string = 'release-recruit';
 
-  /** The form itself, for the forms that write into it. */
-  protected formRef = React.createRef<VyForm>();
-
   /** The rows between the title bar and the sticky row. */
   protected abstract renderRows(): React.ReactNode;
 

@@ -15,6 +15,8 @@ import { ClassProductPromotion } from '@/pages/class/productPromotion/index';
 import { ClassSecondHand } from '@/pages/class/secondHand/index';
 import { ClassWantedAny } from '@/pages/class/wantedAny/index';
 import { releaseCheck } from '@/pages/release/releaseCheck';
+import { forgetHeldForms } from '@/pages/class/components/ReleaseForm';
+import { signInLost } from '@/utils/signInEpoch';
 import { dateUtil } from '@/utils/dateUtil';
 import { setNavigator } from '@/utils/router';
 import { stdConfig } from '@/utils/stdConfig';
@@ -460,5 +462,43 @@ describe('second-hand, product promotion and local service', () => {
     check.mockResolvedValue(undefined);
     await submit();
     expect(check.mock.calls[0][0]).toEqual(expect.objectContaining({ second_category: key, extend: {} }));
+  });
+});
+
+describe('a submit that lost the sign-in under it', () => {
+  const fill = () => {
+    type('title', '九成新冰箱');
+    pick('category', 1);
+    type('describe', '搬家转让');
+    fireEvent.press(screen.getByTestId('release.category.item.2'));
+  };
+
+  it.each<[string, boolean, string]>([
+    ['a lapsed login or a refused token', true, '九成新冰箱'],
+    ['any other refusal (the form stays on screen with its values)', false, ''],
+  ])('%s: the form opened next holds what was typed: %p', async (_label, isSignInLost, titleNext) => {
+    check.mockImplementationOnce(async () => {
+      if (isSignInLost) signInLost();
+      throw '登录失效';
+    });
+    await open(ClassSecondHand, 'pages/class/secondHand/index');
+    fill();
+    await submit();
+    screen.unmount();
+    // do: the form opens again
+    await open(ClassSecondHand, 'pages/class/secondHand/index');
+    // check
+    expect(shown('title') ?? '').toBe(titleNext);
+    if (isSignInLost) {
+      expect(shown('describe')).toBe('搬家转让');
+      expect(chosenChip('2')).toMatchObject({ selected: true });
+      // A new submit takes them over: a resolved one leaves nothing held.
+      check.mockResolvedValueOnce(undefined);
+      await submit();
+      screen.unmount();
+      await open(ClassSecondHand, 'pages/class/secondHand/index');
+      expect(shown('title') ?? '').toBe('');
+    }
+    forgetHeldForms();
   });
 });

@@ -41,6 +41,9 @@ export function controlShopAudit(state: ServerState, input: unknown): ControlAns
   if (!shop) return { status: 404, body: { ok: false, error: 'no shop with that id' } };
   shop.audit_status = pass ? 1 : 2;
   if (pass) shop.audit_time = Math.floor(Date.now() / 1000);
+  // The owner's record says whether they hold an approved shop: the mine tab shows 店铺管理 from it.
+  const owner = state.user(shop.uid);
+  if (owner) owner.is_shop = world.shops.some((s) => s.uid === owner.id && s.audit_status === 1) ? 1 : 0;
   const message = addShopMessage(state, shop.uid, {
     mes_title: '店铺入驻',
     mes_content: pass ? `您的店铺“${shop.name}”入驻申请已通过审核。` : `您的店铺“${shop.name}”入驻申请未通过审核。`,

@@ -315,6 +315,13 @@ function checkAmount(ctx: HandlerContext, fen: number): Answer | null {
   return toFen(ctx.body.amount) === fen ? null : ctx.fail(400, '支付金额与订单金额不符');
 }
 
+/** `trade_type` of a post's payments (the post itself and its sticky days). */
+const POST_TRADE_TYPE = '4';
+
+/** A refusal when the request names another order type than a post payment's. */
+const wrongTradeType = (ctx: HandlerContext): Answer | null =>
+  textOf(ctx.body.trade_type) === POST_TRADE_TYPE ? null : ctx.fail(400, '订单类型不正确');
+
 export const publishHandlers: HandlerTable = {
   publish: (ctx) => {
     const user = signedInUser(ctx);
@@ -410,6 +417,8 @@ export const publishHandlers: HandlerTable = {
     if (post.publish_type !== 'waitpay') return ctx.fail(400, '该信息无需支付');
     const method = payMethodOf(ctx.body.pay_method);
     if (!method) return ctx.fail(400, '支付方式不正确');
+    const wrongType = wrongTradeType(ctx);
+    if (wrongType) return wrongType;
     const order = postOrderOf(ctx.state, post);
     const wrongAmount = checkAmount(ctx, order.total_fen);
     if (wrongAmount) return wrongAmount;
@@ -435,6 +444,8 @@ export const publishHandlers: HandlerTable = {
     const method = payMethodOf(ctx.body.pay_method);
     if (!method) return ctx.fail(400, '支付方式不正确');
     if (method === 'integral') return ctx.fail(400, '置顶订单不能使用积分支付');
+    const wrongType = wrongTradeType(ctx);
+    if (wrongType) return wrongType;
     const choice = stickyChoice(ctx);
     if (isAnswer(choice)) return choice;
     const wrongAmount = checkAmount(ctx, postOrderOf(ctx.state, post).total_fen);

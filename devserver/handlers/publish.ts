@@ -315,12 +315,17 @@ function checkAmount(ctx: HandlerContext, fen: number): Answer | null {
   return toFen(ctx.body.amount) === fen ? null : ctx.fail(400, '支付金额与订单金额不符');
 }
 
-/** `trade_type` of a post's payments (the post itself and its sticky days). */
+/** `trade_type` of a post's payments (the post itself and its sticky days) on the post payment page. */
 const POST_TRADE_TYPE = '4';
 
-/** A refusal when the request names another order type than a post payment's. */
-const wrongTradeType = (ctx: HandlerContext): Answer | null =>
-  textOf(ctx.body.trade_type) === POST_TRADE_TYPE ? null : ctx.fail(400, '订单类型不正确');
+/**
+ * A refusal when the request names another order type than a post payment's. The order payment
+ * page pays posts too and names no type; a named type must be the post payment's.
+ */
+const wrongTradeType = (ctx: HandlerContext): Answer | null => {
+  const type = textOf(ctx.body.trade_type);
+  return type === '' || type === POST_TRADE_TYPE ? null : ctx.fail(400, '订单类型不正确');
+};
 
 export const publishHandlers: HandlerTable = {
   publish: (ctx) => {

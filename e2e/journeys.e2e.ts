@@ -21,12 +21,16 @@ import { DETAIL_PATH } from './pages/postDetail';
 import { APPLY, BILL, COUPON_RELEASE, MINE_TAB, MY_STORE, MerchantPages } from './pages/merchant';
 import { CARD_CENTRE, ORDER_PAY, RUSH_TO_BUY, SHOP_DETAIL, SHOPS_TAB } from './pages/shops';
 import { ENTRANCE_PATH, LOGIN_PATH, SignInPages } from './pages/signIn';
+import { MessagePages } from './pages/messages';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const HOME = 'pages/home/index';
 const CONSENT = 'pages/agreement';
 const SET_PASSWORD = 'pages/login-register/setpass/setpass';
 const CATEGORY = 'pages/class/commonCategory/commonCategory';
+const MESSAGES_TAB = 'pages/notice/notice';
+const MESSAGE_LIST = 'pages/notice/detail/index';
+const COUPON_MANAGEMENT_PAGE = 'pages/shopStore/Coupon-management/index';
 const TABS = { home: 0, messages: 1, release: 2, shops: 3, mine: 4 } as const;
 
 /** The new user of journey 1: a number the stand-in has never seen. */
@@ -278,7 +282,7 @@ describe('journeys from a fresh device', () => {
       await mine.root(M.release).getByText('已发布', { exact: true }).click();
       await mine.root(M.release).getByTestId(`release.item.${postId}`).waitFor();
       await shot('1-release-management-published');
-      await mine.tap(M.release, `release.item.${postId}.detail`);
+      await mine.root(M.release).getByTestId(`release.item.${postId}`).getByText(HOUSE.title).click();
       await app.waitForPage(DETAIL_PATH);
       await visible(DETAIL_PATH).getByTestId('detail.title').getByText(HOUSE.title, { exact: true }).waitFor();
       await shot('1-detail');
@@ -286,7 +290,7 @@ describe('journeys from a fresh device', () => {
       // The category list of 租房买房 lists it under 二手房.
       await page.goBack();
       await mine.waitFor(M.release);
-      await page.goBack();
+      await mine.tap(M.release, 'release.titlebar.back');
       await mine.waitFor(M.tab);
       await app.tapTab(TABS.home);
       await app.waitForPage(HOME);
@@ -392,7 +396,7 @@ describe('journeys from a fresh device', () => {
   it('3. another user buys two of the coupons with Z币 and uses one; the merchant\'s bill lists the use', async () => {
     await timed('3 buy and use', async () => {
       const buyer = await freshDevice();
-      const m = new MerchantPages(page);
+      let m = new MerchantPages(page);
 
       // The shops tab, the shop, its coupon.
       await app.open('/');
@@ -403,7 +407,11 @@ describe('journeys from a fresh device', () => {
       await app.waitForPage(SHOP_DETAIL);
       await shot('3-shop');
       await page.getByTestId(`shopDetail.coupon.${queue.couponId}.buy`).click();
-      if ((await oneOf([RUSH_TO_BUY, ENTRANCE_PATH])) === ENTRANCE_PATH) {
+      // Signed out: "您还未登录哦", 去登录.
+      expect((await m.dialog()).content).toBe('您还未登录哦');
+      await shot('3-sign-in-asked');
+      await m.answerDialog('confirm');
+      {
         await signInWhenAsked(BUYER_PHONE, '3');
         if ((await oneOf([RUSH_TO_BUY, SHOP_DETAIL, HOME, SHOPS_TAB])) !== RUSH_TO_BUY) {
           await shot('3-after-sign-in');
@@ -448,6 +456,7 @@ describe('journeys from a fresh device', () => {
 
       // The merchant's phone: my shop, 账单明细 lists the use.
       use(merchantPhone);
+      m = new MerchantPages(page);
       await page.bringToFront();
       await mineTabAgain();
       await visible(MINE_TAB).getByText('店铺管理', { exact: true }).click();
@@ -460,6 +469,92 @@ describe('journeys from a fresh device', () => {
       expect(await m.text(BILL, 'bill.row.1.name')).toBe('50元');
       await shot('3-bill');
       use(buyer);
+    });
+  });
+
+  it('4. the messages follow the work: the approvals with their badges; reading drops them; each link opens its target', async () => {
+    await timed('4 messages', async () => {
+      let messages = new MessagePages(page);
+      const badges = async () => ({ tab: await messages.tabBadge(), 1: await messages.badge(1), 2: await messages.badge(2), 3: await messages.badge(3) });
+      const waitForBadges = async (expected: Record<string, string | null>) => {
+        const until = Date.now() + 10_000;
+        let last = await badges();
+        while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
+          await page.waitForTimeout(100);
+          last = await badges();
+        }
+        expect(last).toEqual(expected);
+      };
+      /** 消息 tab → a row, read; back. */
+      const openRow = async (type: number) => {
+        await messages.row(type).click();
+        await app.waitForPage(MESSAGE_LIST);
+        await messages.item(0).waitFor();
+      };
+
+      // The publisher of journey 1, on a new phone: the post's approval and the welcome.
+      await freshDevice();
+      messages = new MessagePages(page);
+      await app.open('/');
+      await app.waitForPage(HOME);
+      await app.tapTab(TABS.messages);
+      await app.waitForPage(MESSAGES_TAB);
+      await page.getByText('还没有任何消息哦~').waitFor();
+      await app.tapTab(TABS.mine);
+      await visible(MINE_TAB).getByText('点击登录').click();
+      await signInWhenAsked(PUBLISHER_PHONE, '4');
+      await app.tapTab(TABS.messages);
+      await app.waitForPage(MESSAGES_TAB);
+      await messages.row(1).waitFor();
+      await waitForBadges({ tab: '2', 1: '1', 2: '1', 3: null });
+      await shot('4-publisher-tab');
+      await openRow(1);
+      expect(await page.getByTestId('noticeDetail.item.0.title').innerText()).toBe('审核通知');
+      expect(await page.getByTestId('noticeDetail.item.0.content').innerText()).toContain(HOUSE.title);
+      await shot('4-publisher-notices');
+      await page.getByTestId('noticeDetail.item.0.link.0').click();
+      await app.waitForPage(DETAIL_PATH);
+      await visible(DETAIL_PATH).getByTestId('detail.title').getByText(HOUSE.title, { exact: true }).waitFor();
+      await page.goBack();
+      await app.waitForPage(MESSAGE_LIST);
+      await page.getByTestId('noticeDetail.title.back').click();
+      await app.waitForPage(MESSAGES_TAB);
+      await waitForBadges({ tab: '1', 1: null, 2: '1', 3: null });
+      await shot('4-publisher-tab-read');
+
+      // The merchant of journey 2, on a new phone: the shop's and the coupon's approvals.
+      await freshDevice();
+      messages = new MessagePages(page);
+      await app.open('/');
+      await app.waitForPage(HOME);
+      await app.tapTab(TABS.mine);
+      await app.waitForPage(MINE_TAB);
+      await visible(MINE_TAB).getByText('点击登录').click();
+      await signInWhenAsked(MERCHANT_PHONE, '4-merchant');
+      await app.tapTab(TABS.messages);
+      await app.waitForPage(MESSAGES_TAB);
+      await messages.row(3).waitFor();
+      await waitForBadges({ tab: '2', 1: null, 2: null, 3: '2' });
+      await shot('4-merchant-tab');
+      await openRow(3);
+      await messages.item(1).waitFor();
+      expect(await messages.itemTitles()).toEqual(['优惠券审核', '店铺入驻']);
+      await shot('4-merchant-shop-notices');
+      // 查看详情 of the coupon's approval: its coupon management; of the shop's: my shop.
+      await page.getByTestId('noticeDetail.item.0.link.0').click();
+      await app.waitForPage(COUPON_MANAGEMENT_PAGE);
+      await page.getByTestId(`couponManagement.coupon.${queue.couponId}`).waitFor();
+      await page.goBack();
+      await app.waitForPage(MESSAGE_LIST);
+      await page.getByTestId('noticeDetail.item.1.link.0').click();
+      await app.waitForPage(MY_STORE);
+      await new MerchantPages(page).waitForText(MY_STORE, 'myStore.name', SHOP_NAME);
+      await page.goBack();
+      await app.waitForPage(MESSAGE_LIST);
+      await page.getByTestId('noticeDetail.title.back').click();
+      await app.waitForPage(MESSAGES_TAB);
+      await waitForBadges({ tab: null, 1: null, 2: null, 3: null });
+      await shot('4-merchant-tab-read');
     });
   });
 });

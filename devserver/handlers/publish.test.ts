@@ -282,11 +282,13 @@ describe('a house post from the release form', () => {
     extend: { rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68', nested: { no: 1 } },
   };
 
-  it('keeps the nested extend record, plain values only', async () => {
+  it('keeps the nested extend record, plain values only, and writes the layout as one text', async () => {
     const standIn = createStandIn();
     const postId = await publishAs(standIn, standIn.tokenOf(ZHANG), housePost);
     const post = standIn.state.data.posts.find((p) => p.id === postId);
-    expect(post?.extend).toEqual({ rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68' });
+    expect(post?.extend).toEqual({
+      rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68', room_hall_bathroom: '2室1厅1卫',
+    });
     expect(post?.second_category).toBe(2);
   });
 

@@ -256,6 +256,17 @@ function extendOf(body: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+/**
+ * A house post's layout as one text, as the lists and the detail read it: the house form sends
+ * rooms, halls and bathrooms apart ("3", "2", "1" → "3室2厅1卫"). A layout text sent as such stays.
+ */
+function withHouseLayout(category: string, extend: Record<string, unknown>): Record<string, unknown> {
+  if (category !== 'buyRentHouse' || textOf(extend.room_hall_bathroom) !== '') return extend;
+  const [room, hall, bathroom] = [extend.room, extend.hall, extend.bathroom].map((v) => textOf(v).trim());
+  if (room === '' && hall === '' && bathroom === '') return extend;
+  return { ...extend, room_hall_bathroom: `${room || 0}室${hall || 0}厅${bathroom || 0}卫` };
+}
+
 /** Pictures of a post: the caller's own uploads named by `image_id` ("3,4"). */
 function picturesOf(ctx: HandlerContext, user: SeedUser): string[] {
   const ids = textOf(ctx.body.image_id)
@@ -376,7 +387,7 @@ export const publishHandlers: HandlerTable = {
       county_id: area('county_id'),
       community_id: area('community_id'),
       position: textOf(body.position),
-      extend: extendOf(body),
+      extend: withHouseLayout(category, extendOf(body)),
     };
     ctx.state.data.posts.push(post);
     const price = POST_PRICES_FEN[category];

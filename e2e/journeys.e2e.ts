@@ -162,8 +162,17 @@ async function choosePicture(opener: string, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
 }
 
+/** Back (the phone's back) until the tab bar shows. */
+async function backToTabs(): Promise<void> {
+  for (let i = 0; i < 6 && !(await page.getByTestId('tabbar.item.0').isVisible()); i += 1) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+}
+
 /** The mine tab once it has come back into view (another tab first). */
 async function mineTabAgain(): Promise<void> {
+  await backToTabs();
   await app.tapTab(TABS.home);
   await app.waitForPage(HOME);
   await app.tapTab(TABS.mine);
@@ -285,6 +294,9 @@ describe('journeys from a fresh device', () => {
       await mine.root(M.release).getByTestId(`release.item.${postId}`).getByText(HOUSE.title).click();
       await app.waitForPage(DETAIL_PATH);
       await visible(DETAIL_PATH).getByTestId('detail.title').getByText(HOUSE.title, { exact: true }).waitFor();
+      // The layout as typed, and a price left untouched reads 面议.
+      await visible(DETAIL_PATH).getByText('2室1厅1卫', { exact: true }).waitFor();
+      expect(await visible(DETAIL_PATH).getByTestId('detail.price').first().innerText()).toBe('面议');
       await shot('1-detail');
 
       // The category list of 租房买房 lists it under 二手房.
@@ -298,6 +310,7 @@ describe('journeys from a fresh device', () => {
       await app.waitForPage(CATEGORY);
       await visible(CATEGORY).getByText('二手房', { exact: true }).first().click();
       await visible(CATEGORY).getByText(HOUSE.title).first().waitFor();
+      await visible(CATEGORY).getByText(/86㎡\s*\|\s*2室1厅1卫/).first().waitFor();
       await shot('1-category-list');
     });
   });
@@ -468,7 +481,12 @@ describe('journeys from a fresh device', () => {
       expect(await m.text(BILL, 'bill.row.1.phone')).toBe('138****9002');
       expect(await m.text(BILL, 'bill.row.1.name')).toBe('50元');
       await shot('3-bill');
+
+      // The buyer's mine tab: 100 Z币 less the 60 paid.
       use(buyer);
+      await page.bringToFront();
+      await mineTabAgain();
+      await new MinePages(page).waitForText(MINE_TAB, 'user.header.zcoin.value', '40');
     });
   });
 

@@ -7,6 +7,15 @@
  *
  * The journeys share one stand-in, reset once: the merchant's shop of journey 2 is the one the
  * buyer of journey 3 buys from, and journey 4 reads the messages that 1 to 3 caused.
+ *
+ * Journeys 2 to 4 start at the app's address `/`. Journey 1 starts at the consent page, which no
+ * start-up step of the app opens: a phone shows it at its first start by its page path, so that
+ * is where a fresh device gets it.
+ *
+ * Skipping the password after a code sign-in lands on the home tab today instead of the page the
+ * sign-in began from (its return link is lost on the set-password page); the journeys go on from
+ * there as a person would, by the tab or the page they were on, and keep working once the return
+ * link is kept.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -50,7 +59,7 @@ const HOUSE = { title: '西湖区精装两居出售', area: '86', room: '2', hal
 let road: Road;
 let page: Page;
 let app: AppShell;
-const minutes: Record<string, number> = {};
+const seconds: Record<string, number> = {};
 
 beforeAll(async () => {
   road = await startRoad();
@@ -59,7 +68,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, 'journeys-seconds.json'), JSON.stringify(minutes, null, 2));
+  writeFileSync(join(ARTIFACTS, 'journeys-seconds.json'), JSON.stringify(seconds, null, 2));
   await Promise.all(devices.map((context) => context.close()));
   await road?.close();
 });
@@ -198,7 +207,7 @@ async function timed(name: string, walk: () => Promise<void>): Promise<void> {
     await shot(`${name.split(' ')[0]}-failed`).catch(() => undefined);
     throw error;
   }
-  minutes[name] = Math.round((Date.now() - started) / 100) / 10;
+  seconds[name] = Math.round((Date.now() - started) / 100) / 10;
 }
 
 describe('journeys from a fresh device', () => {

@@ -548,6 +548,12 @@ describe('journeys from a fresh device', () => {
       await app.waitForPage(MESSAGES_TAB);
       await waitForBadges({ tab: '1', 1: null, 2: '1', 3: null });
       await shot('4-publisher-tab-read');
+      // The welcome of Zorvik助手, read too: no badge is left.
+      await openRow(2);
+      expect(await page.getByTestId('noticeDetail.item.0.content').innerText()).toContain('欢迎');
+      await page.getByTestId('noticeDetail.title.back').click();
+      await app.waitForPage(MESSAGES_TAB);
+      await waitForBadges({ tab: null, 1: null, 2: null, 3: null });
 
       // The merchant of journey 2, on a new phone: the shop's and the coupon's approvals.
       await freshDevice();

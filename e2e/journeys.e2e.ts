@@ -12,10 +12,10 @@
  * start-up step of the app opens: a phone shows it at its first start by its page path, so that
  * is where a fresh device gets it.
  *
- * Skipping the password after a code sign-in lands on the home tab today instead of the page the
- * sign-in began from (its return link is lost on the set-password page); the journeys go on from
- * there as a person would, by the tab or the page they were on, and keep working once the return
- * link is kept.
+ * Skipping the password after a code sign-in should land where the sign-in began (the 发布 tab,
+ * the shop). Where a build loses that return link on the set-password page and lands on the home
+ * tab, the journeys go on as a person would, by the tab or the page they were on; both ways pass,
+ * and the screenshots show which one the build took.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -407,7 +407,7 @@ describe('journeys from a fresh device', () => {
       await app.waitForPage(MINE_TAB);
       await app.tapTab(TABS.shops);
       await app.waitForPage(SHOPS_TAB);
-      const card = page.getByTestId(`shops.shop.${queue.shopId}`);
+      const card = visible(SHOPS_TAB).getByTestId(`shops.shop.${queue.shopId}`);
       await card.waitFor();
       expect(await card.innerText()).toContain(SHOP_NAME);
       expect(await card.innerText()).toContain('30代50元');
@@ -425,25 +425,24 @@ describe('journeys from a fresh device', () => {
       await app.waitForPage(HOME);
       await app.tapTab(TABS.shops);
       await app.waitForPage(SHOPS_TAB);
-      await page.getByTestId(`shops.shop.${queue.shopId}`).click();
+      await visible(SHOPS_TAB).getByTestId(`shops.shop.${queue.shopId}`).click();
       await app.waitForPage(SHOP_DETAIL);
       await shot('3-shop');
-      await page.getByTestId(`shopDetail.coupon.${queue.couponId}.buy`).click();
+      await visible(SHOP_DETAIL).getByTestId(`shopDetail.coupon.${queue.couponId}.buy`).click();
       // Signed out: "您还未登录哦", 去登录.
       expect((await m.dialog()).content).toBe('您还未登录哦');
       await shot('3-sign-in-asked');
       await m.answerDialog('confirm');
-      {
-        await signInWhenAsked(BUYER_PHONE, '3');
-        if ((await oneOf([RUSH_TO_BUY, SHOP_DETAIL, HOME, SHOPS_TAB])) !== RUSH_TO_BUY) {
-          await shot('3-after-sign-in');
-          if (onTop() !== SHOP_DETAIL) {
-            await app.tapTab(TABS.shops);
-            await page.getByTestId(`shops.shop.${queue.shopId}`).click();
-          }
-          await app.waitForPage(SHOP_DETAIL);
-          await page.getByTestId(`shopDetail.coupon.${queue.couponId}.buy`).click();
+      await signInWhenAsked(BUYER_PHONE, '3');
+      // Back on the shop (or, while the return link is lost, on the home tab: the shops tab again).
+      if ((await oneOf([RUSH_TO_BUY, SHOP_DETAIL, HOME, SHOPS_TAB])) !== RUSH_TO_BUY) {
+        await shot('3-after-sign-in');
+        if (onTop() !== SHOP_DETAIL) {
+          await app.tapTab(TABS.shops);
+          await visible(SHOPS_TAB).getByTestId(`shops.shop.${queue.shopId}`).click();
         }
+        await app.waitForPage(SHOP_DETAIL);
+        await visible(SHOP_DETAIL).getByTestId(`shopDetail.coupon.${queue.couponId}.buy`).click();
       }
       await app.waitForPage(RUSH_TO_BUY);
 

@@ -1,6 +1,6 @@
 /**
  * A stand-in for the agent web site that the app opens in its web view (HOST_AGENT is
- * "<stand-in>/agent" in development builds): a login page and the page it links to, so the web
+ * "<stand-in>/agent" in development builds): its own address, a login page and the page it links to, so the web
  * view's title, loading and back steps can be tried. Fixed pages looked up by path; no script.
  */
 const page = (title: string, body: string) =>
@@ -10,6 +10,8 @@ const page = (title: string, body: string) =>
   `<body>${body}</body></html>`;
 
 const PAGES: ReadonlyMap<string, string> = new Map([
+  // The site's own address, where the mine tab's 站长管理 opens it (with the agent's phone in the query).
+  ['/agent', page('站长管理', '<h1 id="agent-home">站长管理</h1><p>站长您好，请先登录站长后台。</p><a id="agent-login-link" href="/agent/login">登录站长后台</a>')],
   ['/agent/login', page('站长后台登录', '<h1 id="agent-login">站长后台登录</h1><p>请使用绑定的手机号登录站长后台。</p><a id="agent-enter" href="/agent/index">进入后台</a>')],
   ['/agent/index', page('站长后台', '<h1 id="agent-index">站长后台</h1><p>今日新增信息 12 条。</p>')],
 ]);

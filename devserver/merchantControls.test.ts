@@ -32,9 +32,13 @@ describe('reviewer controls', () => {
       shop_id: 4,
     });
 
+    // The owner's record now says they hold a shop, so the mine tab offers 店铺管理.
+    expect((await standIn.call('myInfo', {}, token)).data.is_shop).toBe(1);
+
     const refused = controlShopAudit(standIn.state, { shop_id: 4, pass: false });
     expect(refused.body).toEqual({ ok: true, shop_id: 4, audit_status: 2, mes_id: mes_id + 1 });
     expect((await shopMessages(standIn, token))[0]).toMatchObject({ mes_id: mes_id + 1, auditstatus: 'fail' });
+    expect((await standIn.call('myInfo', {}, token)).data.is_shop).toBe(0);
   });
 
   it('approving a coupon in review puts it on the shelf of its shop; refusing it ends it', async () => {

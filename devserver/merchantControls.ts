@@ -22,15 +22,19 @@ function timeText(seconds: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-/** A new unread shop message (type 3) for `uid`. */
-function addShopMessage(state: ServerState, uid: number, draft: Pick<SeedMessage, 'mes_title' | 'mes_content' | 'mes_detailstype' | 'auditstatus' | 'shop_id'>): SeedMessage {
+type MessageDraft = Pick<SeedMessage, 'mes_title' | 'mes_content' | 'mes_detailstype' | 'auditstatus'> & Partial<Pick<SeedMessage, 'shop_id' | 'post_id'>>;
+
+/** A new unread message of `mes_type` (1 notices, 3 shop notices) for `uid`, as a reviewer's decision sends it. */
+export function addMessage(state: ServerState, uid: number, mes_type: SeedMessage['mes_type'], draft: MessageDraft): SeedMessage {
   const at = Math.floor(Date.now() / 1000);
   const messages = state.data.messages;
   const mes_id = Math.max(FIRST_MESSAGE_ID - 1, ...messages.map((m) => m.mes_id)) + 1;
-  const message: SeedMessage = { mes_id, uid, mes_type: 3, post_id: '', mes_createtime: timeText(at), at, is_read: false, ...draft };
+  const message: SeedMessage = { mes_id, uid, mes_type, post_id: '', shop_id: '', mes_createtime: timeText(at), at, is_read: false, ...draft };
   messages.push(message);
   return message;
 }
+
+const addShopMessage = (state: ServerState, uid: number, draft: MessageDraft) => addMessage(state, uid, 3, draft);
 
 /** `{shop_id, pass}`: the shop's application is approved (`audit_status` 1) or refused (2). */
 export function controlShopAudit(state: ServerState, input: unknown): ControlAnswer {
@@ -41,6 +45,9 @@ export function controlShopAudit(state: ServerState, input: unknown): ControlAns
   if (!shop) return { status: 404, body: { ok: false, error: 'no shop with that id' } };
   shop.audit_status = pass ? 1 : 2;
   if (pass) shop.audit_time = Math.floor(Date.now() / 1000);
+  // The owner's record says whether they hold an approved shop: the mine tab shows 店铺管理 from it.
+  const owner = state.user(shop.uid);
+  if (owner) owner.is_shop = world.shops.some((s) => s.uid === owner.id && s.audit_status === 1) ? 1 : 0;
   const message = addShopMessage(state, shop.uid, {
     mes_title: '店铺入驻',
     mes_content: pass ? `您的店铺“${shop.name}”入驻申请已通过审核。` : `您的店铺“${shop.name}”入驻申请未通过审核。`,

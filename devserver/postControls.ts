@@ -3,6 +3,7 @@
  * review so that it is on show (or refused) as the app would find it later.
  */
 import type { ControlAnswer } from './accountControls';
+import { addMessage } from './merchantControls';
 import type { ServerState } from './state';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -10,8 +11,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * `{post_id, result}`: a post in audit (paid, not yet decided) passes (`"pass"`: on show, listed
- * under 已发布) or is refused (`"fail"`: listed under 已结束). Unpaid or decided posts are not in
- * review: 409.
+ * under 已发布) or is refused (`"fail"`: listed under 已结束), and its publisher gets a notice
+ * (`postAudit`) saying so. Unpaid or decided posts are not in review: 409.
  */
 export function controlPostAudit(state: ServerState, input: unknown): ControlAnswer {
   if (!isRecord(input) || (input.result !== 'pass' && input.result !== 'fail')) {
@@ -29,5 +30,14 @@ export function controlPostAudit(state: ServerState, input: unknown): ControlAns
     post.audit_status = 2;
     post.publish_type = 'finished';
   }
-  return { status: 200, body: { ok: true, post_id: post.id, status: post.status, audit_status: post.audit_status, publish_type: post.publish_type } };
+  // The publisher hears of the decision in their notices; a passed post's notice links to it.
+  const passed = input.result === 'pass';
+  const message = addMessage(state, post.uid, 1, {
+    mes_title: '审核通知',
+    mes_content: passed ? `您发布的信息“${post.title || post.describe.slice(0, 20)}”已通过审核。` : '您发布的信息未通过审核，请修改后重新提交。',
+    mes_detailstype: 'postAudit',
+    auditstatus: passed ? 'pass' : 'fail',
+    post_id: post.id,
+  });
+  return { status: 200, body: { ok: true, post_id: post.id, status: post.status, audit_status: post.audit_status, publish_type: post.publish_type, mes_id: message.mes_id } };
 }

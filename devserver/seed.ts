@@ -7,7 +7,7 @@ import type { Area } from './areas';
 import { accountUsers } from './seed/account';
 import { CATEGORY_LIST_JOB_OPTIONS, categoryListPosts } from './seed/categoryLists';
 import { groupDirectoryCrowds } from './seed/groups';
-import { localServicePosts } from './seed/localServices';
+import { localServiceCrowds, localServicePosts } from './seed/localServices';
 import { locationAreas } from './seed/location';
 import { messageEdgeMessages } from './seed/messages';
 import { minePosts, mineUsers } from './seed/mine';
@@ -608,7 +608,7 @@ export function createSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     ],
     adverts: buildAdverts(),
     notices: buildNotices(),
-    crowds: [...buildCrowds(), ...groupDirectoryCrowds()],
+    crowds: [...buildCrowds(), ...groupDirectoryCrowds(), ...localServiceCrowds()],
     messages: [...buildMessages(now), ...messageEdgeMessages(now)],
     wechatAccounts: WECHAT_ACCOUNTS.map((a) => ({ ...a })),
     rechargeTable: RECHARGE_TABLE.map((r) => ({ ...r })),

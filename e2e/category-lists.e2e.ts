@@ -159,8 +159,9 @@ describe('a category list', () => {
 
     // do
     await category.tapHouseTile(2);
-    // check
-    await category.waitForCount(3);
+    // check: the tile counts every second-hand flat of the area (its request names no list), the
+    // list of 租房买房 only those for sale: the one wanted (求购) is listed under 房屋租售
+    await category.waitForCount(2);
     expect(await category.selectedTab()).toBe('二手房');
     expect((await listRequests()).map((r) => [r.type, r.house_status])).toEqual([
       [1, 0],

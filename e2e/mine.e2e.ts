@@ -165,6 +165,11 @@ describe('the mine tab', () => {
     const query = new URL(page.url()).searchParams;
     expect(query.get('from')).toBe('/pages/user/user');
     expect(query.get('src')).toMatch(/\?env=rn&mobile=13800000003$/);
+    // check: the web view shows the agent site's own page, not the app
+    const frame = await page.locator('[data-testid="webView.page"] iframe').elementHandle().then((h) => h?.contentFrame());
+    await frame!.locator('#agent-home').waitFor();
+    expect(new URL(frame!.url()).pathname).toBe('/agent');
+    await mine.screenshot('mine-agent-site');
     await app.open(M.tab);
     await mine.waitForText(M.tab, 'user.header.name', '王五');
     await mine.tap(M.tab, 'user.header.account');

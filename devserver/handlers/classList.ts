@@ -41,12 +41,28 @@ function publishedSince(value: unknown, now = Math.floor(Date.now() / 1000)): nu
 /** A filter value the request really sets: "", 0 (the "推荐" tab) and -1 ("全部") set nothing. */
 const setFilter = (value: unknown): string | null => (isSetAreaId(value) ? textOf(value) : null);
 
+/**
+ * The house lists by `type`: 1 ("租房买房", where people look for a home) lists the offers,
+ * 出售 and 出租; 2 ("房屋租售", where owners look for takers) lists the demands, 求购 and 求租.
+ */
+const HOUSE_SIDES: Record<string, ReadonlySet<number>> = { 1: new Set([1, 2]), 2: new Set([3, 4]) };
+
+/** A house tab value of 0 is the "推荐" tab: the house posts marked recommended (荐) or sticky (顶). */
+const isRecommendedTab = (value: unknown): boolean => value === 0 || value === '0';
+const isRecommended = (post: SeedPost) => post.is_recommend === 2 || post.top_status >= 2;
+
+function matchesHouseFilters(post: SeedPost, body: Record<string, unknown>): boolean {
+  const sides = HOUSE_SIDES[textOf(body.type)];
+  if (sides && !sides.has(post.second_category)) return false;
+  if ((isRecommendedTab(body.house_status) || isRecommendedTab(body.second_category)) && !isRecommended(post)) return false;
+  const kind = setFilter(body.house_status);
+  return kind === null || houseKind(post) === kind;
+}
+
 function matchesFilters(post: SeedPost, body: Record<string, unknown>): boolean {
   const second = setFilter(body.second_category);
   if (second !== null && String(post.second_category) !== second) return false;
-  // Both house lists (`type` 1 and 2) hold every house post; their tabs choose the kind.
-  const kind = setFilter(body.house_status);
-  if (post.primary_category === 'buyRentHouse' && kind !== null && houseKind(post) !== kind) return false;
+  if (post.primary_category === 'buyRentHouse' && !matchesHouseFilters(post, body)) return false;
   if (post.primary_category === 'carpoolingCar') {
     const from = textOf(body.start_address);
     const to = textOf(body.end_address);

@@ -98,6 +98,21 @@ describe('paying for a post', () => {
     expect(standIn.user(ZHANG).z_coin).toBe(100);
   });
 
+  it.each([
+    ['"4" of the post payment page', '4', 200],
+    ['4 as a number', 4, 200],
+    ['none, as the order payment page sends', undefined, 200],
+    ['another order type', '1', 400],
+    ['a made-up type', 'coupon', 400],
+  ])('checks the order type of a post payment: %s', async (_case, trade_type, code) => {
+    const standIn = createStandIn();
+    const token = standIn.tokenOf(ZHANG);
+    const postId = await publishAs(standIn, token);
+    const answer = await standIn.call('postorderPay', { post_id: postId, pay_method: 'z_coin', amount: 5, trade_type }, token);
+    expect(answer.code).toBe(code);
+    if (code === 400) expect([answer.message, standIn.user(ZHANG).z_coin]).toEqual(['订单类型不正确', 100]);
+  });
+
   it('the order amount in currency: the balance pays, the post goes to the audit', async () => {
     const standIn = createStandIn();
     const token = standIn.tokenOf(ZHANG);
@@ -191,6 +206,7 @@ describe('sticky days of a published post', () => {
     const order = await standIn.call('orderPayment', { post_id: PAYMENT_POSTS.stickyCandidate }, token);
     expect(order.data.total_money).toBe(3);
 
+    expect((await standIn.call('payTop', stickyRequest({ trade_type: '1' }), token)).message).toBe('订单类型不正确');
     expect((await standIn.call('payTop', stickyRequest({ amount: 30 }), token)).message).toBe('支付金额与订单金额不符');
     expect((await standIn.call('payTop', stickyRequest({ top_total_money: 3 }), token)).message).toBe('置顶价格与置顶天数不符');
     expect(standIn.user(PAYMENT_USERS.sticky).z_coin).toBe(100);
@@ -266,11 +282,13 @@ describe('a house post from the release form', () => {
     extend: { rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68', nested: { no: 1 } },
   };
 
-  it('keeps the nested extend record, plain values only', async () => {
+  it('keeps the nested extend record, plain values only, and writes the layout as one text', async () => {
     const standIn = createStandIn();
     const postId = await publishAs(standIn, standIn.tokenOf(ZHANG), housePost);
     const post = standIn.state.data.posts.find((p) => p.id === postId);
-    expect(post?.extend).toEqual({ rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68' });
+    expect(post?.extend).toEqual({
+      rent_house_status: '9', finish_status: '9', price: '', advantage: '1,3', room: '2', hall: '1', bathroom: '1', area: '68', room_hall_bathroom: '2室1厅1卫',
+    });
     expect(post?.second_category).toBe(2);
   });
 

@@ -256,6 +256,17 @@ function extendOf(body: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+/**
+ * A house post's layout as one text, as the lists and the detail read it: the house form sends
+ * rooms, halls and bathrooms apart ("3", "2", "1" → "3室2厅1卫"). A layout text sent as such stays.
+ */
+function withHouseLayout(category: string, extend: Record<string, unknown>): Record<string, unknown> {
+  if (category !== 'buyRentHouse' || textOf(extend.room_hall_bathroom) !== '') return extend;
+  const [room, hall, bathroom] = [extend.room, extend.hall, extend.bathroom].map((v) => textOf(v).trim());
+  if (room === '' && hall === '' && bathroom === '') return extend;
+  return { ...extend, room_hall_bathroom: `${room || 0}室${hall || 0}厅${bathroom || 0}卫` };
+}
+
 /** Pictures of a post: the caller's own uploads named by `image_id` ("3,4"). */
 function picturesOf(ctx: HandlerContext, user: SeedUser): string[] {
   const ids = textOf(ctx.body.image_id)
@@ -315,6 +326,18 @@ function checkAmount(ctx: HandlerContext, fen: number): Answer | null {
   return toFen(ctx.body.amount) === fen ? null : ctx.fail(400, '支付金额与订单金额不符');
 }
 
+/** `trade_type` of a post's payments (the post itself and its sticky days) on the post payment page. */
+const POST_TRADE_TYPE = '4';
+
+/**
+ * A refusal when the request names another order type than a post payment's. The order payment
+ * page pays posts too and names no type; a named type must be the post payment's.
+ */
+const wrongTradeType = (ctx: HandlerContext): Answer | null => {
+  const type = textOf(ctx.body.trade_type);
+  return type === '' || type === POST_TRADE_TYPE ? null : ctx.fail(400, '订单类型不正确');
+};
+
 export const publishHandlers: HandlerTable = {
   publish: (ctx) => {
     const user = signedInUser(ctx);
@@ -364,7 +387,7 @@ export const publishHandlers: HandlerTable = {
       county_id: area('county_id'),
       community_id: area('community_id'),
       position: textOf(body.position),
-      extend: extendOf(body),
+      extend: withHouseLayout(category, extendOf(body)),
     };
     ctx.state.data.posts.push(post);
     const price = POST_PRICES_FEN[category];
@@ -410,6 +433,8 @@ export const publishHandlers: HandlerTable = {
     if (post.publish_type !== 'waitpay') return ctx.fail(400, '该信息无需支付');
     const method = payMethodOf(ctx.body.pay_method);
     if (!method) return ctx.fail(400, '支付方式不正确');
+    const wrongType = wrongTradeType(ctx);
+    if (wrongType) return wrongType;
     const order = postOrderOf(ctx.state, post);
     const wrongAmount = checkAmount(ctx, order.total_fen);
     if (wrongAmount) return wrongAmount;
@@ -435,6 +460,8 @@ export const publishHandlers: HandlerTable = {
     const method = payMethodOf(ctx.body.pay_method);
     if (!method) return ctx.fail(400, '支付方式不正确');
     if (method === 'integral') return ctx.fail(400, '置顶订单不能使用积分支付');
+    const wrongType = wrongTradeType(ctx);
+    if (wrongType) return wrongType;
     const choice = stickyChoice(ctx);
     if (isAnswer(choice)) return choice;
     const wrongAmount = checkAmount(ctx, postOrderOf(ctx.state, post).total_fen);

@@ -55,6 +55,13 @@ describe('a wizard post', () => {
     expect(order.data).toMatchObject({ total_money: 2.5, top_total_money: 0, top_status: 1 });
   });
 
+  it('a draft of only texts and contact (no pictures, price or door-to-door) is a wizard post too', async () => {
+    const { standIn, token } = setUp();
+    const answer = await standIn.call('publish', { title: '上门开锁', describe: '二十四小时', contact_name: '张三', contact_phone: '13800000001', top_status: 0, top_day: 0, top_total_money: 0 }, token);
+    expect(answer.code).toBe(200);
+    expect(standIn.state.data.posts.find((p) => p.id === answer.data)).toMatchObject({ primary_category: 'localService', image_url: [], publish_type: 'waitpay' });
+  });
+
   it.each([
     ['another user’s picture', (d: ReturnType<typeof setUp>) => draft({ imgs: [d.notMine] }), '图片不存在'],
     ['a made-up picture', () => draft({ imgs: [{ url: 'http://x/y.png', img_id: 999 }] }), '图片不存在'],

@@ -17,10 +17,12 @@ const MAX_PICTURES = 9;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A body the wizard sent: no category, and at least one of its own list fields. */
+/**
+ * A body the wizard sent: no category (every release form names one). Its list fields may all
+ * be left out: a draft of only texts and contact is a wizard post too.
+ */
 export function isWizardPayload(body: Record<string, unknown>): boolean {
-  if (body.primary_category !== undefined && body.primary_category !== '') return false;
-  return Array.isArray(body.imgs) || Array.isArray(body.price) || Array.isArray(body.doorToDoor);
+  return body.primary_category === undefined || body.primary_category === '';
 }
 
 /** The pictures of `imgs`, each one an upload of the caller's; a refusal names one that is not. */

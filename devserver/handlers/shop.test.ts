@@ -29,6 +29,8 @@ describe('coupon orders', () => {
       const refused = await standIn.call('couponPay', { trade_no: tradeNo, pay_method: 'z_coin', amount }, token);
       expect([amount, refused.message]).toEqual([amount, '支付金额与订单金额不符']);
     }
+    // The order payment names no order type: one that does (a post's "4") is refused.
+    expect((await standIn.call('couponPay', { trade_no: tradeNo, pay_method: 'z_coin', amount: 79.8, trade_type: '4' }, token)).message).toBe('订单类型不正确');
     const paid = await standIn.call('couponPay', { trade_no: tradeNo, pay_method: 'z_coin', amount: '79.80' }, token);
     expect(paid.data).toMatchObject({ trade_no: tradeNo, z_coin: 20.2 });
 
@@ -205,7 +207,22 @@ describe('shop application', () => {
     const applied = await standIn.call('shopapplyentry', application, token);
     // The new shop takes the next id after every seeded one.
     expect(applied.data).toEqual({ shop_id: Math.max(...seeded) + 1, audit_status: 3 });
-    const listed = await standIn.call('shoplist', { page: 1, page_size: 50 });
+    const listed = await standIn.call('shoplist', { page: 1, page_size: 50, city_id: '330100' });
     expect(listed.data.list.map((s: { id: number }) => s.id)).not.toContain(applied.data.shop_id);
+  });
+});
+
+describe('the shop list', () => {
+  const cityOf = async (standIn: ReturnType<typeof createStandIn>, body: Record<string, unknown>) => {
+    const { list } = (await standIn.call('shoplist', { page: 1, page_size: 50, ...body })).data;
+    return [...new Set(list.map((s: { address: string }) => s.address.split(',')[1]))];
+  };
+
+  it.each([
+    ['no area: the default area (杭州市) only', {}, ['杭州市']],
+    ['"全部" ids and zeros name no area either', { provinces_id: -1, city_id: 0, area_id: '' }, ['杭州市']],
+    ['an area of its own: that area only', { provinces_id: '420000', city_id: '420100', area_id: '420111' }, ['武汉市']],
+  ])('%s', async (_case, body, cities) => {
+    expect(await cityOf(createStandIn(), body)).toEqual(cities);
   });
 });

@@ -354,6 +354,18 @@ function inArea(shop: ShopEntry, body: Record<string, unknown>): boolean {
   return AREA_FIELDS.every((field) => !isSetAreaId(body[field]) || String(shop[field]) === String(body[field]));
 }
 
+/**
+ * The area fields a shop list is filtered by: the request's own, or, when it names no area (a
+ * device that has chosen none), the server's default area, as the location endpoint gives it.
+ */
+function shopListArea(state: ServerState, body: Record<string, unknown>): Record<string, unknown> {
+  if (AREA_FIELDS.some((field) => isSetAreaId(body[field]))) return body;
+  const area = state.areas.get(state.data.defaultAreaId);
+  if (!area) return body;
+  const { area_info } = state.areas.info(area);
+  return { provinces_id: area_info.provinces.id, city_id: area_info.city.id, area_id: area_info.area.id, county_id: area_info.county.id, community_id: area_info.community.id };
+}
+
 /** Start of the span a shops-tab `date_type` names, in seconds; null for every time. */
 function spanStart(dateType: string, at = now()): number | null {
   const midnight = localMidnight(at);
@@ -500,6 +512,7 @@ export const shopHandlers: HandlerTable = {
     const dateType = textOf(body.date_type);
     const words = searchWords(body);
     const sort = SORTS[textOf(body.sort_type)] ?? SORTS.audit_time;
+    const area = shopListArea(ctx.state, body);
     const shops = world.shops
       .filter(
         (s) =>
@@ -507,7 +520,7 @@ export const shopHandlers: HandlerTable = {
           (category === '' || s.primary_category === category) &&
           (second === '' || s.second_category === second) &&
           inSpan(s, dateType) &&
-          inArea(s, body) &&
+          inArea(s, area) &&
           (words === '' || s.name.includes(words) || s.describe.includes(words)),
       )
       .sort((a, b) => sort(a, b, world));
@@ -700,6 +713,8 @@ export const shopHandlers: HandlerTable = {
     if (order.status !== 'not_payment') return ctx.fail(400, order.status === 'paid' ? '订单已支付' : '订单已取消或已过期');
     const method = payMethodOf(ctx.body.pay_method);
     if (!method) return ctx.fail(400, '支付方式不正确');
+    // An order payment names no order type; one that does is meant for another order.
+    if (textOf(ctx.body.trade_type) !== '') return ctx.fail(400, '订单类型不正确');
     if (toFen(ctx.body.amount) !== order.amount_fen) return ctx.fail(400, '支付金额与订单金额不符');
     if (method === 'wx') return ctx.ok(startWechatPayment(ctx, user, order.amount_fen, 'W', () => markPaid(world, order, 'wx')));
     if (!debit(user, method, order.amount_fen)) return ctx.fail(400, SHORT_OF[method]);

@@ -30,3 +30,14 @@ describe('local-service lists, asked without an area', () => {
     });
   });
 });
+
+describe('the local-service group block', () => {
+  it('has recommended groups of its own module, without an area and in 南山区', async () => {
+    const standIn = createStandIn();
+    const ask = async (extra: Record<string, unknown>) =>
+      (await standIn.call('getOneAreaCrowds', { crowd_module: 'localService', page: 1, page_size: 4, is_recommend: 1, ...extra })).data.list.map((c: { crowd_name: string }) => c.crowd_name);
+    expect(await ask({})).toEqual(['南山家政服务群', '南山便民服务QQ群']);
+    expect(await ask({ city_id: '440300' })).toEqual(['南山家政服务群', '南山便民服务QQ群']);
+    expect(await ask({ city_id: '330100' })).toEqual([]);
+  });
+});

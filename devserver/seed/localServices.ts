@@ -5,7 +5,7 @@
  * seeded local-service posts of Hangzhou and Beijing. Ids 31501–31999.
  */
 import { localMidnight } from '../clock';
-import type { SeedPost, SeedUser } from '../seed';
+import type { SeedCrowd, SeedPost, SeedUser } from '../seed';
 
 export const LOCAL_SERVICE_PLACE = { provinces_id: '440000', city_id: '440300', area_id: '440305', area_name: '南山区' } as const;
 
@@ -82,5 +82,24 @@ export function localServicePosts(now: number, users: readonly SeedUser[]): Seed
   return [
     ...MERCHANT.map((draft, i) => build(draft, MERCHANT_SERVICE_IDS[i], 1, i)),
     ...PERSONAL.map((draft, i) => build(draft, PERSONAL_DEMAND_IDS[i], 2, i)),
+  ];
+}
+
+/**
+ * Recommended groups of the local-service module in 南山区, so the list's "群推荐" block has
+ * groups to show (a WeChat group and a QQ group). Ids 31901–31902.
+ */
+export function localServiceCrowds(): SeedCrowd[] {
+  const common = {
+    crowd_charge: '赵六',
+    addr: '深圳市南山区',
+    create_time: '2024-09-01',
+    area_id: LOCAL_SERVICE_PLACE.area_id,
+    modules: ['localService'],
+    is_recommend: true,
+  };
+  return [
+    { ...common, id: 31901, crowd_name: '南山家政服务群', crowd_head_url: '/static/img/crowd-3.svg', crowd_sub_category: 1, current_num: 418, crowd_explain: '只发家政、维修类服务信息。', crowd_desc: '南山区上门服务交流。', qrcode: '/static/img/qrcode-3.svg', charge_qrcode: '/static/img/qrcode-4.svg' },
+    { ...common, id: 31902, crowd_name: '南山便民服务QQ群', crowd_head_url: '/static/img/crowd-6.svg', crowd_sub_category: 2, current_num: 236, crowd_explain: '服务商家请注明价格。', crowd_desc: '南山区便民信息互助。', qrcode: '731901902', charge_qrcode: '20031902' },
   ];
 }

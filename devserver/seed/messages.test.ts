@@ -51,6 +51,7 @@ describe('the message fixtures', () => {
 
 describe('the agent site stand-in', () => {
   it.each([
+    ['/agent?env=rn&mobile=13800000003', '站长管理'],
     ['/agent/login?env=rn', '站长后台登录'],
     ['/agent/index', '站长后台'],
   ])('serves %s as a page titled %s', async (path, title) => {

@@ -65,8 +65,11 @@ describe('the audit control', () => {
     const reply = await audit(MINE_POSTS.inAudit, 'pass');
     expect([reply.status, reply.json()]).toEqual([
       200,
-      { ok: true, post_id: MINE_POSTS.inAudit, status: 1, audit_status: 1, publish_type: 'published' },
+      { ok: true, post_id: MINE_POSTS.inAudit, status: 1, audit_status: 1, publish_type: 'published', mes_id: expect.any(Number) },
     ]);
+    // The publisher's notices tell of it, linking to the post.
+    const [notice] = (await api('getMessage', { mestype: 1, page: 1, pagesize: 10 }, token)).data.meslist;
+    expect(notice).toMatchObject({ mes_id: reply.json().mes_id, mes_title: '审核通知', mes_detailstype: 'postAudit', auditstatus: 'pass', post_id: MINE_POSTS.inAudit });
     expect((await tab(token, 'published')).map((p) => p.id)).toContain(MINE_POSTS.inAudit);
     expect((await tab(token, 'auditing')).map((p) => p.id)).not.toContain(MINE_POSTS.inAudit);
     expect((await api('getCardDetail', { post_id: MINE_POSTS.inAudit })).code).toBe(200);
@@ -80,6 +83,7 @@ describe('the audit control', () => {
       status: 1,
       audit_status: 2,
       publish_type: 'finished',
+      mes_id: expect.any(Number),
     });
     expect((await tab(token, 'finished')).map((p) => p.id)).toEqual([MINE_POSTS.inAudit, MINE_POSTS.finished]);
   });

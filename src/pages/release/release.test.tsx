@@ -87,7 +87,7 @@ describe('the 发布 tab', () => {
     expect(balance.props.children[1].props.children).toBe('');
   });
 
-  it('signed out: only the prompt and 去登录; a sign-in elsewhere shows on the next showing, without a new refresh', async () => {
+  it('signed out: only the prompt and 去登录; a sign-in elsewhere shows on the next showing, with the record asked again', async () => {
     const page = await open();
     expect(screen.getByText('您还没有登录哦~')).toBeTruthy();
     expect(screen.queryByText('请选发布信息类型')).toBeNull();
@@ -98,6 +98,20 @@ describe('the 发布 tab', () => {
     storeLoginState(1);
     await act(async () => page.current!.onShow());
     expect(screen.getByText('请选发布信息类型')).toBeTruthy();
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'user/fetchMyInfo', payload: { isRefresh: true } });
+  });
+
+  it('back in front after a recharge elsewhere, the balance is asked again; signed out it is not', async () => {
+    storeLoginState(1);
+    const page = await open();
+    dispatch.mockClear();
+    await act(async () => page.current!.onShow());
+    expect(dispatch).toHaveBeenCalledWith({ type: 'user/fetchMyInfo', payload: { isRefresh: true } });
+
+    storeLoginState(2);
+    dispatch.mockClear();
+    await act(async () => page.current!.onShow());
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

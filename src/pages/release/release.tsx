@@ -55,7 +55,11 @@ export class Release extends React.Component<ReleaseProps, ReleaseState> {
 
   componentDidMount(): void {
     void this.readLoginState();
-    // The balance is refreshed once per opening of the tab; showing it again keeps the last one.
+    this.refreshBalance();
+  }
+
+  /** The user record, for the balance: asked at mount whatever the login state, and again on show. */
+  private refreshBalance(): void {
     Promise.resolve(this.props.dispatch({ type: 'user/fetchMyInfo', payload: { isRefresh: true } })).catch(() => undefined);
   }
 
@@ -63,16 +67,24 @@ export class Release extends React.Component<ReleaseProps, ReleaseState> {
     this.isUnmounted = true;
   }
 
-  /** A sign-in (or sign-out) elsewhere shows here as soon as the tab is back in front. */
-  onShow(): void {
-    void this.readLoginState();
+  /**
+   * A sign-in (or sign-out) elsewhere shows here as soon as the tab is back in front. The balance
+   * may have changed meanwhile (a recharge returns here, so does a payment), so a signed-in
+   * user's record is asked again.
+   */
+  onShow(): Promise<void> {
+    return this.readLoginState().then((loginState) => {
+      // eslint-disable-next-line eqeqeq
+      if (!this.isUnmounted && loginState == constants.LOGINSTATUS) this.refreshBalance();
+    });
   }
 
   onHide(): void {}
 
-  private async readLoginState(): Promise<void> {
+  private async readLoginState(): Promise<unknown> {
     const loginState = await Storage.getLoginState();
     if (!this.isUnmounted) this.setState({ loginState });
+    return loginState;
   }
 
   private openTile(tile: ReleaseTile): void {

@@ -75,6 +75,8 @@ describe('the price and salary of the author row', () => {
   it.each<[string, PostRecord, string | null, string | null]>([
     ['price 0 in any category', post('secondHand', 1, { price: 0 }), '面议', null],
     ['a house price 0', post('buyRentHouse', '1', { price: 0 }), '面议', null],
+    ['a house price left empty on the form, for sale', post('buyRentHouse', '1', { price: '' }), '面议', null],
+    ['a house price left empty on the form, to let', post('buyRentHouse', '2', { price: '' }), '面议', null],
     ['a house for sale', post('buyRentHouse', '1', { price: 120 }), '¥ 120万', null],
     ['a house wanted to buy', post('buyRentHouse', '3', { price: '80' }), '¥ 80万', null],
     ['a house for rent', post('buyRentHouse', '2', { price: 3000 }), '¥ 3000/月', null],

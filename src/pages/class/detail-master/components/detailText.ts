@@ -42,6 +42,9 @@ export function priceText(post: PostRecord): string | null {
   const shown = text(price);
   switch (post.primary_category) {
     case 'buyRentHouse':
+      // The house form sends an untouched price as the empty text: negotiable, as its card reads
+      // it, never a bare "¥ 万".
+      if (shown === '') return '面议';
       // Houses for sale and wanted for purchase are priced in 万, the others by the month.
       return secondIs(post, '1', '3') ? `¥ ${shown}万` : `¥ ${shown}/月`;
     case 'localMeet':

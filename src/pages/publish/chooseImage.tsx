@@ -42,6 +42,10 @@ export class PublishChooseImage extends React.Component<PublishChooseImageProps,
   private isUnmounted = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.isUnmounted = false;
     Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' })).catch(() => undefined);
   }
 

@@ -31,6 +31,7 @@ const MESSAGES_USER = 1001;
 /** Many requests: the scenario holds for the whole road. */
 const EVERY = 50;
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const unset = { id: 0, name: '' };
 const DONGCHENG = {
   area_info: { provinces: { id: '110000', name: '北京市' }, city: { id: '110100', name: '北京市' }, area: { id: '110101', name: '东城区' }, county: unset, community: unset },
@@ -204,42 +205,44 @@ describe('pages opened by their address, the home tab below answering after them
 
   /**
    * The home tab's request for its groups (module "homepage") answers 1.5 s late, with `list`;
-   * the page's own requests answer as they come.
+   * the page's own answer `ownDelayMs` late, so that the home tab may ask while it is out.
    */
-  async function homeGroupsLate(list: unknown[]): Promise<void> {
+  async function homeGroupsLate(list: unknown[], ownDelayMs = 0): Promise<void> {
     await page.route('**/api/crowd/getCrowds', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-      if (body.crowd_module !== 'homepage') return route.continue();
+      const isHome = body.crowd_module === 'homepage';
       const response = await route.fetch();
       const answer = (await response.json()) as { data?: Record<string, unknown> };
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      return route.fulfill({ response, json: { ...answer, data: { ...(answer.data ?? {}), list } } });
+      await new Promise((resolve) => setTimeout(resolve, isHome ? 1500 : ownDelayMs));
+      return route.fulfill({ response, json: isHome ? { ...answer, data: { ...(answer.data ?? {}), list } } : answer });
     });
   }
 
   /** The home tab's answer has come, after the page's own. */
   const homeAnsweredLast = async (module: string): Promise<void> => {
-    await home.answerOf(GROUPS_PATH, { crowd_module: 'homepage' }, 15_000);
-    const answered = home.answers.filter((seen) => seen.path === GROUPS_PATH).map((seen) => seen.body.crowd_module);
-    expect(answered).toContain(module);
-    expect(answered.at(-1)).toBe('homepage');
+    const answered = () => home.answers.filter((seen) => seen.path === GROUPS_PATH).map((seen) => seen.body.crowd_module);
+    for (const until = Date.now() + 15_000; !(answered().includes(module) && answered().includes('homepage')); ) {
+      if (Date.now() > until) throw new Error(`answers so far: ${answered().join(', ')}`);
+      await page.waitForTimeout(50);
+    }
+    expect(answered().at(-1)).toBe('homepage');
     await page.waitForTimeout(300);
   };
 
-  it('the group list keeps its 9 groups after the home tab’s empty answer', async () => {
+  it('the group list keeps its groups when the home tab asks while its request is out and answers empty after it', async () => {
     const groups = new GroupPages(page);
-    await homeGroupsLate([]);
+    // The home tab's start waits for the category tree; the list opened above it goes ahead.
+    await road.standIn.scenario({ path: '/api/homepage/getSecondCategory', delayMs: 1500, times: 1 });
+    await homeGroupsLate([], 2500);
     // do
-    await app.open(`/${GROUP_LIST_PATH}?crowd_module=homepage`);
+    await app.open(`/${GROUP_LIST_PATH}?crowd_module=localMeet`);
     await app.waitForPage(GROUP_LIST_PATH);
-    await page.locator('[data-testid^="groupList.item."]').first().waitFor({ timeout: 15_000 });
-    const own = await groups.cardIds();
-    expect(own.length).toBeGreaterThan(0);
-    // check: the late empty answer has come, and the list is as it was
-    await homeAnsweredLast('');
-    expect(await groups.cardIds()).toEqual(own);
-    expect(await page.getByText('还没有推荐群相关的群~').count()).toBe(0);
-    expect((await sent(GROUPS_PATH)).filter((body) => body.crowd_module === '')).toHaveLength(1);
+    // check: the late empty answer has come, and the list shows its own groups
+    await homeAnsweredLast('localMeet');
+    const asked = (await sent(GROUPS_PATH)).map((body) => body.crowd_module);
+    expect(asked).toEqual(['localMeet', 'homepage']);
+    await groups.waitForCards([5, ...range(20001, 20009)]);
+    expect(await page.getByText('还没有同城聚会相关的群~').count()).toBe(0);
     await screenshot('group-list-late-home');
   });
 

@@ -201,14 +201,14 @@ describe('the group directory', () => {
     expect((await groups.tabNames()).selected).toEqual(['同城聚会']);
     await page.waitForTimeout(500);
     expect(await groups.cardIds()).toEqual([5, ...range(20001, 20009)]);
-    // check: whichever came first, the page's own request was the last
+    // check: whichever came first, the page asked once and keeps its own groups
     const modules = (await groupRequests()).map((body) => body.crowd_module);
     expect(modules).toContain('homepage');
-    expect(modules.at(-1)).toBe('localMeet');
+    expect(modules.filter((module) => module === 'localMeet')).toHaveLength(1);
   });
 
   it('a failed first page shows the empty tip; an empty category says so', async () => {
-    await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙' });
+    await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙', times: 50 });
     await app.open(`/${LIST_PATH}?crowd_module=productPromotion`);
     await page.getByText('还没有商品促销相关的群~', { exact: true }).waitFor();
     await toast().waitFor({ state: 'visible' });

@@ -164,7 +164,17 @@ describe('stacked instances of one page', () => {
     }, second!.uname);
     await page.getByTestId('toast.title').filter({ hasText: '服务繁忙' }).waitFor();
     expect(await idsIn(PERSONAL_PATH, 'personal.item.')).toEqual([]);
+    await rootOf(PERSONAL_PATH).getByTestId('personal.failed').waitFor();
     await screenshot('personal-b-failed');
+    // 重试 brings B's own posts
+    await rootOf(PERSONAL_PATH).getByTestId('personal.failed.retry').click();
+    await rootOf(PERSONAL_PATH).locator('[data-testid^="personal.item."]').first().waitFor();
+    const asked = await sent('/api/user/personalhomepage');
+    expect(asked.slice(-2).map((body) => [body.uid, body.page])).toEqual([
+      [second!.uid, 1],
+      [second!.uid, 1],
+    ]);
+    expect(await rootOf(PERSONAL_PATH).getByTestId('personal.failed').count()).toBe(0);
   });
 });
 

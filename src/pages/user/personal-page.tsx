@@ -11,6 +11,7 @@ import ItemMaster from '@/pages/components/ItemMaster';
 import { STATIC_ASSETS } from '@/utils/config';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { withPage, type PageProps } from '@/utils/withPage';
 import styles from './personalPageStyles';
 
@@ -36,6 +37,8 @@ type PersonalPageState = {
   hasMore: boolean;
   /** A page of this user's posts is being asked for. */
   isListLoading: boolean;
+  /** The first page failed: a retry stands where the posts would be. */
+  hasFailed: boolean;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -50,7 +53,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * the posts page by page. Without `uid` it is the signed-in user's own page.
  */
 export class UserPersonalPage extends React.Component<UserPersonalPageProps, PersonalPageState> {
-  state: PersonalPageState = { userInfo: {}, total_count: 0, page: 1, hasMore: true, isListLoading: false };
+  state: PersonalPageState = { userInfo: {}, total_count: 0, page: 1, hasMore: true, isListLoading: false, hasFailed: false };
 
   private isUnmounted = false;
   /** A page is being asked for: the end of the list asks for no other meanwhile. */
@@ -103,9 +106,11 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
       answer = await this.send(LIST_EFFECT, { page: this.state.page, uid });
     } catch {
       this.isPageOut = false;
-      if (!this.isUnmounted) this.setState({ isListLoading: false });
+      // A failed first page leaves a list too short to reach its end: a retry asks it again.
+      if (!this.isUnmounted) this.setState((state) => ({ isListLoading: false, hasFailed: state.page === 1 }));
       return;
     }
+    if (!this.isUnmounted) this.setState({ hasFailed: false });
     if (!this.isUnmounted) this.setState({ isListLoading: false });
     let count: unknown = null;
     try {
@@ -121,6 +126,10 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
       hasMore: listLength(answer) > LAST_PAGE_MAX,
     }));
   }
+
+  private retry = (): void => {
+    if (!this.isPageOut) void this.personalhomepage();
+  };
 
   loadRecommend = (): void => {
     if (!this.state.hasMore || this.isPageOut) return;
@@ -200,6 +209,7 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
               </View>
             ))}
           </View>
+          {this.state.hasFailed ? <LoadFailed testID="personal.failed" onRetry={this.retry} /> : null}
           {isListLoading ? (
             <Text style={classStyles(styles, 'personal-page__footer')} testID="personal.footer">
               正在加载中...

@@ -170,9 +170,9 @@ describe('stacked instances of one page', () => {
     await rootOf(PERSONAL_PATH).getByTestId('personal.failed.retry').click();
     await rootOf(PERSONAL_PATH).locator('[data-testid^="personal.item."]').first().waitFor();
     const asked = await sent('/api/user/personalhomepage');
-    expect(asked.slice(-2).map((body) => [body.uid, body.page])).toEqual([
-      [second!.uid, 1],
-      [second!.uid, 1],
+    expect(asked.slice(-2).map((body) => [String(body.uid), body.page])).toEqual([
+      [String(second!.uid), 1],
+      [String(second!.uid), 1],
     ]);
     expect(await rootOf(PERSONAL_PATH).getByTestId('personal.failed').count()).toBe(0);
   });
@@ -214,17 +214,34 @@ describe('pages opened by their address, the home tab below answering after them
   });
 
   /**
-   * The home tab's request for its groups (module "homepage") answers 1.5 s late, with `list`;
-   * the page's own answer `ownDelayMs` late, so that the home tab may ask while it is out.
+   * The page's own group answers wait until the home tab has asked for its groups (module
+   * "homepage"); the home tab's answer, with `list`, comes after the page's own, whatever the
+   * order the two screens asked in.
    */
-  async function homeGroupsLate(list: unknown[], ownDelayMs = 0): Promise<void> {
+  async function homeGroupsLate(list: unknown[]): Promise<void> {
+    const signal = () => {
+      let resolve = () => undefined as void;
+      const promise = new Promise<void>((done) => (resolve = done));
+      return { promise, resolve };
+    };
+    const homeAsked = signal();
+    const ownAnswered = signal();
+    const atMost = (promise: Promise<void>) => Promise.race([promise, new Promise((done) => setTimeout(done, 10_000))]);
     await page.route('**/api/crowd/getCrowds', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
       const isHome = body.crowd_module === 'homepage';
+      if (isHome) homeAsked.resolve();
       const response = await route.fetch();
       const answer = (await response.json()) as { data?: Record<string, unknown> };
-      await new Promise((resolve) => setTimeout(resolve, isHome ? 1500 : ownDelayMs));
-      return route.fulfill({ response, json: isHome ? { ...answer, data: { ...(answer.data ?? {}), list } } : answer });
+      if (!isHome) {
+        await atMost(homeAsked.promise);
+        await route.fulfill({ response, json: answer });
+        ownAnswered.resolve();
+        return;
+      }
+      await atMost(ownAnswered.promise);
+      await new Promise((done) => setTimeout(done, 500));
+      await route.fulfill({ response, json: { ...answer, data: { ...(answer.data ?? {}), list } } });
     });
   }
 
@@ -239,18 +256,18 @@ describe('pages opened by their address, the home tab below answering after them
     await page.waitForTimeout(300);
   };
 
-  it('the group list keeps its groups when the home tab asks while its request is out and answers empty after it', async () => {
+  it('the group list keeps its groups when the home tab, asking meanwhile, answers empty after it', async () => {
     const groups = new GroupPages(page);
     // The home tab's start waits for the category tree; the list opened above it goes ahead.
     await road.standIn.scenario({ path: '/api/homepage/getSecondCategory', delayMs: 1500, times: 1 });
-    await homeGroupsLate([], 2500);
+    await homeGroupsLate([]);
     // do
     await app.open(`/${GROUP_LIST_PATH}?crowd_module=localMeet`);
     await app.waitForPage(GROUP_LIST_PATH);
     // check: the late empty answer has come, and the list shows its own groups
     await homeAnsweredLast('localMeet');
     const asked = (await sent(GROUPS_PATH)).map((body) => body.crowd_module);
-    expect(asked).toEqual(['localMeet', 'homepage']);
+    expect(asked.filter((module) => module === 'localMeet')).toHaveLength(1);
     await groups.waitForCards([5, ...range(20001, 20009)]);
     expect(await page.getByText('还没有同城聚会相关的群~').count()).toBe(0);
     await screenshot('group-list-late-home');

@@ -258,8 +258,9 @@ describe('pages opened by their address, the home tab below answering after them
 
   it('the group list keeps its groups when the home tab, asking meanwhile, answers empty after it', async () => {
     const groups = new GroupPages(page);
-    // The home tab's start waits for the category tree; the list opened above it goes ahead.
-    await road.standIn.scenario({ path: '/api/homepage/getSecondCategory', delayMs: 1500, times: 1 });
+    // The home tab asks for its groups once the district lookup of its area has answered: the
+    // list opened above it goes ahead, and the home tab asks while the list's request is out.
+    await road.standIn.scenario({ path: '/v3/config/district', delayMs: 2000, times: 1 });
     await homeGroupsLate([]);
     // do
     await app.open(`/${GROUP_LIST_PATH}?crowd_module=localMeet`);

@@ -211,7 +211,7 @@ describe('the group directory', () => {
   });
 
   it('a failed first page shows the empty tip; an empty category says so', async () => {
-    await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙', times: 50 });
+    await road.standIn.scenario({ path: '/api/crowd/getCrowds', code: 500, message: '服务繁忙' });
     await app.open(`/${LIST_PATH}?crowd_module=productPromotion`);
     await page.getByText('还没有商品促销相关的群~', { exact: true }).waitFor();
     await toast().waitFor({ state: 'visible' });

@@ -71,7 +71,7 @@ describe('opening a post', () => {
   it('from a home card: the skeleton, then the body, the recommended block and the status line; the device keeps the post id', async () => {
     const home = new HomePage(page, road.standIn.url.replace(/\/$/, ''));
     // No default area: the home list stays the nationwide one its first answer brought.
-    await road.standIn.scenario({ path: '/api/location/getareainfo', data: {}, times: 50 });
+    await road.standIn.scenario({ path: '/api/location/getareainfo', data: {} });
     await road.standIn.scenario({ path: '/api/homepage/detail', delayMs: 800, times: 1 });
     // do
     await home.open();

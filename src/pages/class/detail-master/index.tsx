@@ -7,7 +7,6 @@ import type { RootState } from '@/models';
 import { RECOMMEND_KEY, type PostRecord } from '@/models/cardModels';
 import { listOf, LAST_PAGE_MAX } from '@/models/modelUtils';
 import ItemMaster from '@/pages/components/ItemMaster';
-import LoadFailed from '@/pages/components/LoadFailed';
 import { CORLOR_THEMES, STATIC_ASSETS, staticAssetUri } from '@/utils/config';
 import constants from '@/utils/constants';
 import { dialog } from '@/utils/dialog';
@@ -18,6 +17,7 @@ import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
 import { ComDetail } from './components/ComDetail';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { dial } from './dial';
 import styles, { windowStyles } from './styles';
 

@@ -57,6 +57,8 @@ describe('the group directory', () => {
   it('home "更多" → a category tab → QQ群 → paging → a card → 联系群主 → 一键复制 → "复制成功！", and back home', async () => {
     // do
     await home.open();
+    await page.locator('[data-testid^="home.group.item."]').first().waitFor();
+    const homeGroups = await home.groupNames();
     await page.getByTestId('home.group.more').click();
     await app.waitForPage(LIST_PATH);
     // check: the recommended tab, asked for the area without a location scope
@@ -130,8 +132,9 @@ describe('the group directory', () => {
     expect(await groups.cardIds()).toEqual(range(20001, 20012));
     await page.getByTestId(`page.${LIST_PATH}`).getByTestId('groupList.title.back').click();
     await app.waitForPage('pages/home/index');
-    // check: the widget shows the first four groups the directory left
-    expect(await home.groupNames()).toEqual(['东城同城聚会1群', '东城同城聚会2群', '东城同城聚会3群', '东城同城聚会4群']);
+    // check: the widget still shows its own recommended groups, not the ones the directory listed
+    expect(await home.groupNames()).toEqual(homeGroups);
+    expect(homeGroups).toEqual(['北京东城同城交友']);
   });
 
   it('a WeChat group: a long press offers the save sheet; 取消 keeps the popup, a save closes it', async () => {
@@ -202,10 +205,10 @@ describe('the group directory', () => {
     expect((await groups.tabNames()).selected).toEqual(['同城聚会']);
     await page.waitForTimeout(500);
     expect(await groups.cardIds()).toEqual([5, ...range(20001, 20009)]);
-    // check: whichever came first, the page's own request was the last
+    // check: whichever came first, the page asked once and keeps its own groups
     const modules = (await groupRequests()).map((body) => body.crowd_module);
     expect(modules).toContain('homepage');
-    expect(modules.at(-1)).toBe('localMeet');
+    expect(modules.filter((module) => module === 'localMeet')).toHaveLength(1);
   });
 
   it('a failed first page shows the empty tip; an empty category says so', async () => {

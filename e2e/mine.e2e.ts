@@ -394,14 +394,15 @@ describe('release management', () => {
 describe('release management without posts, and a failed first load', () => {
   beforeAll(() => fresh());
 
-  it('a failed first load keeps the placeholders until a tab is chosen again; empty tabs offer 开始发布', async () => {
+  it('a failed first load shows 重试 instead of placeholders; a tab chosen again asks anew; empty tabs offer 开始发布', async () => {
     await app.open('pages/home/index');
     await signIn(LISI);
     await road.standIn.scenario({ path: '/api/postmanagement/publishmanagement', code: 500, message: '服务繁忙', times: 1 });
     await app.open(M.release);
     await mine.waitFor(M.release);
     expect(await mine.toast()).toBe('服务繁忙');
-    await mine.root(M.release).getByTestId('release.skeleton').waitFor({ state: 'visible' });
+    await mine.root(M.release).getByTestId('release.failed').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('release.skeleton').count()).toBe(0);
     await mine.screenshot('release-failed-first-load');
     await chooseTab('审核中');
     await page.getByText('还没有审核中的数据~').waitFor({ state: 'visible' });

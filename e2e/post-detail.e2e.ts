@@ -102,19 +102,22 @@ describe('opening a post', () => {
   it.each([
     ['an unknown post', 99999],
     ['a post in audit, opened by someone else', 16070],
-  ])('%s: the stand-in’s toast, the skeleton and the back arrow stay', async (_case, postId) => {
+  ])('%s: the stand-in’s toast, then the empty state with 重试 under the back arrow, and no bar', async (_case, postId) => {
     // do
     await detail.open(`post_id=${postId}`);
     // check
     expect(await toastText()).toBe('信息不存在或已下架');
-    expect(await page.getByTestId('skeleton.detail').count()).toBe(1);
+    await page.getByTestId('detail.failed').waitFor();
+    expect(await page.getByTestId('skeleton.detail').count()).toBe(0);
     expect(await detail.has('detail.titlebar.back')).toBe(true);
     expect(await detail.has('detail.share')).toBe(false);
+    expect(await detail.has('detail.call')).toBe(false);
     expect(await recommendPages()).toEqual([]);
     await detail.screenshot(`failed-${postId}`);
-    await detail.tapCall(true);
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('dialog').count()).toBe(0);
+    // 重试 asks again, and the stand-in refuses again: the same state, no other post's number
+    await page.getByTestId('detail.failed.retry').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="detail.failed"]').length === 1);
+    expect((await journalOf('/api/homepage/detail')).map((body) => body?.post_id)).toEqual([String(postId), String(postId)]);
   });
 
   it('an empty detail answer shows the empty state under the title bar', async () => {

@@ -4,7 +4,7 @@
  */
 import { $api } from '@/utils/request';
 import { mergeSave, type Model } from './storeFactory';
-import { ask, createListGate, isFirstPage, isPresent, isRecord, listOf, listReducer, listResult, type AnyRecord } from './modelUtils';
+import { ask, createKeyedListGates, isFirstPage, isPresent, isRecord, listOf, listReducer, listResult, type AnyRecord } from './modelUtils';
 import type { CategoryKey } from '@/utils/constants';
 
 export type { CategoryKey };
@@ -48,15 +48,28 @@ export type PostRecord = {
 };
 
 export type CardModelsState = {
-  /** null after an empty detail answer */
+  /** The detail answered last, whichever page asked (null after an empty answer). */
   cardDetail: PostRecord | null;
+  /** The recommendations asked without a post key. */
   recommendList: PostRecord[];
+  /**
+   * Each post's own detail answer by its id (null after an empty answer). Several detail pages
+   * can be stacked (a post, its author's page, another post): each draws only its own entry.
+   */
+  detailById: Record<string, PostRecord | null>;
+  /** Each post's recommendations by the id of the post they were asked for. */
+  recommendById: Record<string, PostRecord[]>;
 };
 
 export const cardModelsInitialState: CardModelsState = {
   cardDetail: {},
   recommendList: [],
+  detailById: {},
+  recommendById: {},
 };
+
+/** The key a detail page asks its recommendations with; it is not sent. */
+export const RECOMMEND_KEY = 'forPost';
 
 const AREA_ID_FIELDS = ['provinces_id', 'city_id', 'area_id', 'county_id', 'community_id'] as const;
 
@@ -71,8 +84,13 @@ export function recommendParams(detail: PostRecord, payload: AnyRecord): AnyReco
   return { ...params, ...payload };
 }
 
-/** Another post's detail asks for its page 1 of recommendations: the late pages of the one before go. */
-const recommendListGate = createListGate();
+/**
+ * One gate per post the recommendations are asked for ('' for those asked without a key): a new
+ * detail answer of a post starts its list over, and a page of one post never lands in another's.
+ */
+const recommendListGates = createKeyedListGates();
+
+const keyOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const cardModels: Model<CardModelsState> = {
   namespace: 'cardModels',
@@ -80,28 +98,41 @@ const cardModels: Model<CardModelsState> = {
 
   effects: {
     async fetchCardDetail({ payload }, ops) {
-      // Recommendations still out belong to the post opened before: none of them reaches the
-      // list that this post's page 1 will start.
-      recommendListGate.supersede();
+      const postId = keyOf(isRecord(payload) ? payload.post_id : undefined);
+      // Recommendations still out belong to the post opened before (or to this post's earlier
+      // opening): none of them reaches the list that this post's page 1 will start.
+      recommendListGates('').supersede();
+      if (postId !== '') recommendListGates(postId).supersede();
       const answer = await ask(ops, $api.getCardDetail, payload);
       ops.put({ type: 'save', payload: { cardDetail: answer } });
+      if (postId !== '') ops.put({ type: 'saveDetailOf', payload: { postId, detail: answer ?? null } });
       return answer;
     },
 
     async fetchGetrecommendpost({ payload }, ops) {
-      const params = (payload ?? {}) as AnyRecord;
+      const { [RECOMMEND_KEY]: forPost, ...params } = (payload ?? {}) as AnyRecord;
+      const postId = keyOf(forPost);
+      const gate = recommendListGates(postId);
       const isRefresh = isFirstPage(params.page);
-      const detail = ops.select((state) => state.cardModels.cardDetail) as PostRecord | null;
+      const cards = ops.select((state) => state.cardModels) as CardModelsState;
+      // A detail page asks for its own post's recommendations, whatever another page opened since.
+      const detail = postId === '' ? cards.cardDetail : cards.detailById[postId];
+      const store = (list: PostRecord[]) =>
+        ops.put(
+          postId === ''
+            ? { type: 'saveRecommendList', payload: { recommendList: list, isRefresh } }
+            : { type: 'saveRecommendOf', payload: { postId, list, isRefresh } },
+        );
       // Without a detail there is nothing to recommend against, and an empty answer brings no
       // posts: both count as an empty page.
       if (!isRecord(detail)) {
-        if (isRefresh) recommendListGate.supersede();
-        ops.put({ type: 'saveRecommendList', payload: { recommendList: [], isRefresh } });
+        if (isRefresh) gate.supersede();
+        store([]);
         return null;
       }
-      const outcome = await recommendListGate.ask(ops, $api.getrecommendpost, recommendParams(detail, params), isRefresh);
+      const outcome = await gate.ask(ops, $api.getrecommendpost, recommendParams(detail, params), isRefresh);
       const list = listOf<PostRecord>(outcome.answer);
-      if (outcome.isCurrent) ops.put({ type: 'saveRecommendList', payload: { recommendList: list, isRefresh } });
+      if (outcome.isCurrent) store(list);
       return listResult(outcome, list);
     },
   },
@@ -109,6 +140,17 @@ const cardModels: Model<CardModelsState> = {
   reducers: {
     save: mergeSave,
     saveRecommendList: listReducer<CardModelsState>('recommendList'),
+    /** {postId, detail} */
+    saveDetailOf(state, { payload }) {
+      const { postId, detail } = payload as { postId: string; detail: PostRecord | null };
+      return { ...state, detailById: { ...state.detailById, [postId]: detail } };
+    },
+    /** {postId, list, isRefresh}: page 1 replaces that post's list, a later page is appended. */
+    saveRecommendOf(state, { payload }) {
+      const { postId, list, isRefresh } = payload as { postId: string; list: PostRecord[]; isRefresh: boolean };
+      const held = state.recommendById[postId] ?? [];
+      return { ...state, recommendById: { ...state.recommendById, [postId]: isRefresh ? list : [...held, ...list] } };
+    },
   },
 };
 

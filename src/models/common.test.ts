@@ -1,7 +1,7 @@
 import { $api } from '@/utils/request';
 import { Storage } from '@/utils/storage';
 import { createMemoryBackend } from '@/utils/storageBackend';
-import { createModelApp } from '../../test/fixtures/modelApp';
+import { createModelApp, deferred } from '../../test/fixtures/modelApp';
 import { hangzhouArea } from '../../test/fixtures/location';
 
 const adverts = [
@@ -66,6 +66,25 @@ describe('common/fetchAdvert and fetchNotices', () => {
     spy.mockResolvedValue(null);
     await expect(run(effect, payload)).resolves.toBeNull();
     expect(state().common[field].coupon).toBe(reordered);
+  });
+
+  it.each([
+    ['adverts', 'common/fetchAdvert', 'getAdvert', 'advertList', { ad_type: 'homepage' }, adverts],
+    ['notices', 'common/fetchNotices', 'getNotices', 'noticesList', { notice_type: 'homepage' }, notices],
+  ] as const)('%s: an answer that comes after a newer request of its place (another area) is not stored', async (_case, effect, key, field, payload, list) => {
+    const { run, state } = createModelApp();
+    const late = deferred<unknown>();
+    jest
+      .spyOn($api, key)
+      .mockReturnValueOnce(late.promise as never)
+      .mockResolvedValueOnce({ list: [list[1]] } as never);
+    const older = run(effect, payload);
+    await run(effect, payload);
+    const newer = state().common[field].homepage;
+    late.resolve({ list: [...list] });
+    await older;
+    expect(state().common[field].homepage).toBe(newer);
+    expect(newer).toHaveLength(1);
   });
 
   it('other places keep theirs', async () => {

@@ -78,23 +78,47 @@ export function toShopCategoryOptions(tree: AnyRecord): CategoryOption[] {
   });
 }
 
+/**
+ * The latest request of each place: every page of a place asks for the current area, so an
+ * answer that comes after a newer request of the same place (an area changed meanwhile) is not
+ * stored over the newer one.
+ */
+function latestPerPlace(): { start(place: unknown): () => boolean } {
+  const latest = new Map<string, number>();
+  let count = 0;
+  return {
+    start(place) {
+      const key = String(place);
+      count += 1;
+      const run = count;
+      latest.set(key, run);
+      return () => latest.get(key) === run;
+    },
+  };
+}
+
+const advertRequests = latestPerPlace();
+const noticeRequests = latestPerPlace();
+
 const common: Model<CommonState> = {
   namespace: 'common',
   state: commonInitialState,
   effects: {
     async fetchAdvert({ payload }, ops) {
       const params = forCurrentArea(payload);
+      const isLatest = advertRequests.start(params.ad_type);
       const answer = await ask(ops, $api.getAdvert, params);
       const adverts = listOf<AdvertRecord>(answer);
-      if (adverts.length) storeForPlace(ops, 'advertList', params.ad_type, toBannerItems(adverts));
+      if (adverts.length && isLatest()) storeForPlace(ops, 'advertList', params.ad_type, toBannerItems(adverts));
       return answer;
     },
 
     async fetchNotices({ payload }, ops) {
       const params = forCurrentArea(payload);
+      const isLatest = noticeRequests.start(params.notice_type);
       const answer = await ask(ops, $api.getNotices, params);
       const notices = listOf<NoticeRecord>(answer);
-      if (notices.length) storeForPlace(ops, 'noticesList', params.notice_type, toNoticeLines(notices));
+      if (notices.length && isLatest()) storeForPlace(ops, 'noticesList', params.notice_type, toNoticeLines(notices));
       return answer;
     },
 

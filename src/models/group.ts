@@ -1,11 +1,11 @@
 /**
- * The directory of WeChat and QQ groups of an area. One list serves the group list page and the
- * recommendation blocks alike: each shows what the last request loaded.
+ * The directory of WeChat and QQ groups of an area. Each list of groups is kept under the key of
+ * the screen that asked for it: a recommendation block under its group module, the group list
+ * page under a key of its own, so no screen draws the groups another one asked for.
  */
 import { $api } from '@/utils/request';
 import type { Model } from './storeFactory';
-import { ask, isFirstPage, listOf, listReducer, type AnyRecord } from './modelUtils';
-import { ListRequests } from './storage';
+import { ask, createKeyedListGates, isFirstPage, listOf, listResult, type AnyRecord } from './modelUtils';
 
 export type CrowdRecord = {
   id?: number | string;
@@ -28,49 +28,46 @@ export type CrowdRecord = {
 };
 
 export type GroupState = {
-  oneAreaCrowds: CrowdRecord[];
+  /** Each asker's groups by its key (`crowdsKey` of its request). */
+  crowds: Record<string, CrowdRecord[]>;
 };
 
 export const groupInitialState: GroupState = {
-  oneAreaCrowds: [],
+  crowds: {},
 };
 
-/** The one group list: every page-1 request starts it afresh and leaves older answers behind. */
-export const crowdListRequests = new ListRequests();
+/** The request key naming the list a page keeps apart (it is not sent). */
+export const LIST_KEY = 'listKey';
 
-/** Most lists have more pages while a page brings more than this many records. */
-const LAST_PAGE_MAX = 9;
+/** Where a request's groups go: its `listKey`, else its group module (a recommendation block's). */
+export function crowdsKey(payload: unknown): string {
+  const params = (payload ?? {}) as AnyRecord;
+  if (typeof params[LIST_KEY] === 'string') return params[LIST_KEY] as string;
+  const module = params.crowd_module;
+  return module === undefined || module === null ? '' : String(module);
+}
+
+/** One gate per key: a page 1 starts that list over and leaves the other lists' requests be. */
+const crowdListGates = createKeyedListGates();
 
 const group: Model<GroupState> = {
   namespace: 'group',
   state: groupInitialState,
   effects: {
     /**
-     * A page of the groups of a place. Page 1 empties the list before it is asked for, so the
-     * place that asked last shows only its own groups.
+     * A page of the groups of a place, into the asker's list. Page 1 empties that list before it
+     * is asked for, so it shows only the groups of its latest choice.
      */
     async fetchGetOneAreaCrowds({ payload }, ops) {
-      const params = (payload ?? {}) as AnyRecord;
+      const key = crowdsKey(payload);
+      const { [LIST_KEY]: _key, ...params } = (payload ?? {}) as AnyRecord;
       const isRefresh = isFirstPage(params.page);
-      if (isRefresh) crowdListRequests.supersede();
-      ops.put({ type: 'saveOneAreaCrowds', payload: { oneAreaCrowds: [], isRefresh } });
-      const ticket = crowdListRequests.start('crowds');
-      let answer: unknown;
-      try {
-        answer = await ask(ops, $api.getOneAreaCrowds, params);
-      } catch (error) {
-        crowdListRequests.finish(ticket);
-        throw error;
-      }
-      const { isCurrent, hasOthersOut } = crowdListRequests.finish(ticket);
-      // A later page 1 (another place, tab or filter) has taken the list over.
-      if (!isCurrent) return null;
-      if (!answer) return answer;
-      const list = listOf<CrowdRecord>(answer);
-      ops.put({ type: 'saveOneAreaCrowds', payload: { oneAreaCrowds: list, isRefresh } });
-      // A short page is no end of the list while a further page of it is still coming.
-      if (list.length <= LAST_PAGE_MAX && hasOthersOut) return null;
-      return answer;
+      if (isRefresh) ops.put({ type: 'saveCrowds', payload: { key, list: [], isRefresh } });
+      const outcome = await crowdListGates(key).ask(ops, $api.getOneAreaCrowds, params, isRefresh);
+      const list = listOf<CrowdRecord>(outcome.answer);
+      // A later page 1 of this list (another tab or filter) has taken it over.
+      if (outcome.isCurrent && outcome.answer) ops.put({ type: 'saveCrowds', payload: { key, list, isRefresh } });
+      return listResult(outcome, list);
     },
 
     async fetchGetOneCrowd({ payload }, ops) {
@@ -78,8 +75,19 @@ const group: Model<GroupState> = {
     },
   },
   reducers: {
-    /** {oneAreaCrowds, isRefresh} */
-    saveOneAreaCrowds: listReducer<GroupState>('oneAreaCrowds'),
+    /** {key, list, isRefresh}: page 1 replaces that key's groups, a later page is appended. */
+    saveCrowds(state, { payload }) {
+      const { key, list, isRefresh } = payload as { key: string; list: CrowdRecord[]; isRefresh?: boolean };
+      const held = state.crowds[key] ?? [];
+      return { ...state, crowds: { ...state.crowds, [key]: isRefresh ? list : [...held, ...list] } };
+    },
+    /** {key}: a page that has gone leaves its list behind. */
+    dropCrowds(state, { payload }) {
+      const { key } = payload as { key: string };
+      if (!(key in state.crowds)) return state;
+      const { [key]: _gone, ...crowds } = state.crowds;
+      return { ...state, crowds };
+    },
   },
 };
 

@@ -85,16 +85,21 @@ describe('notice/fetchNotice', () => {
     expect(heldWhenMarked).toEqual(messages(5));
   });
 
-  it('a failed mark loses no messages; the count is not refreshed and the failure reaches the page', async () => {
+  it('a failed mark loses no messages and the page still gets its answer; the count is not refreshed, the next opening marks again', async () => {
     const { run, state } = createModelApp();
-    const server = fakeServer([{ meslist: messages(6), page: 1 }]);
-    server.readMessage.mockRejectedValue('服务端出现了问题');
+    const server = fakeServer([{ meslist: messages(6), page: 1 }, { meslist: messages(6), page: 1 }]);
+    server.readMessage.mockRejectedValueOnce('服务端出现了问题');
 
-    await expect(run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 })).rejects.toBe('服务端出现了问题');
+    await expect(run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 })).resolves.toBeUndefined();
     expect(state().notice.noticeList).toEqual({ list: messages(6), currentPage: 1, isMore: true });
     await settle();
     expect(server.getMessageCount).not.toHaveBeenCalled();
     expect(state().loading.effects['notice/fetchNotice']).toBe(false);
+
+    await run('notice/fetchNotice', { page: 1, pagesize: 10, mestype: 1 });
+    expect(server.readMessage.mock.calls).toEqual([[{ mestype: 1 }], [{ mestype: 1 }]]);
+    await settle();
+    expect(server.getMessageCount).toHaveBeenCalledTimes(1);
   });
 
   it('an empty first page shows an empty list for the new type, at its end, and still marks the type read', async () => {

@@ -131,7 +131,13 @@ const notice: Model<NoticeState> = {
         });
       }
       if (isOpening) {
-        await ask(ops, $api.readMessage, { mestype: params.mestype });
+        try {
+          await ask(ops, $api.readMessage, { mestype: params.mestype });
+        } catch {
+          // The messages are stored and shown all the same; the next opening of the type marks
+          // it again, and the counts stay as the server still has them.
+          return undefined;
+        }
         fire(ops, { type: 'getMessageCount', payload: {} });
         fire(ops, { type: 'fetchNoticeType', payload: {} });
       }

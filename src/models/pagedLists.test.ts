@@ -36,9 +36,10 @@ const lists: ListRow[] = [
   {
     effect: 'user/fetchPersonalhomepage',
     endpoint: 'personalhomepage',
-    shown: (s) => s.user.personalpageList,
+    // Each user has a list of their own: "leaving" it is the same user's list started over.
+    shown: (s) => s.user.personalPosts['7'] ?? [],
     first: { uid: 7 },
-    other: { uid: 8 },
+    other: { uid: 7, page_size: 10 },
   },
   {
     effect: 'user/fetchPublishmanagement',

@@ -95,6 +95,10 @@ async function payPost(ops: EffectOps, endpoint: (typeof $api)[keyof typeof $api
 
 /** Runs a draft reducer, then writes the whole list to the device (the write is waited for). */
 async function changeDrafts(ops: EffectOps, type: string, payload: unknown): Promise<void> {
+  // A change made before any page loaded the drafts goes into the stored ones: writing the list
+  // back must never drop the other drafts on the device.
+  const held = ops.select((state) => state.publish.data) as PublishDraft[];
+  if (held.length === 0) ops.put({ type: 'initData', payload: Storage.getPublishData() ?? [] });
   ops.put({ type, payload });
   const drafts = ops.select((state) => state.publish.data) as PublishDraft[];
   await Storage.setPublishData(drafts);

@@ -46,7 +46,6 @@ describe('publish', () => {
 describe('list reducers', () => {
   it.each([
     ['classModels/saveCategoryList', 'classModels', 'categoryList'],
-    ['group/saveOneAreaCrowds', 'group', 'oneAreaCrowds'],
     ['shopStore/saveCouponManagementList', 'shopStore', 'couponManagementList'],
     ['shopStore/saveCouponcenterList', 'shopStore', 'couponcenterList'],
     ['shopStore/saveAccountusedcouponlist', 'shopStore', 'accountusedcouponlist'],

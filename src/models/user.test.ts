@@ -73,14 +73,33 @@ describe('user lists', () => {
 
     await run('user/fetchPersonalhomepage', { page: 1, uid: 7 });
     await run('user/fetchPersonalhomepage', { page: 2, uid: 7 });
-    expect(state().user.personalpageList.map((p) => p.post_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(state().user.personalPosts['7'].map((p) => p.post_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
 
     await expect(run('user/fetchPersonalhomepage', { page: 3, uid: 7 })).resolves.toEqual({ page: 3 });
-    expect(state().user.personalpageList).toHaveLength(12);
+    expect(state().user.personalPosts['7']).toHaveLength(12);
 
     await run('user/fetchPersonalhomepage', { page: '1', uid: 7 });
-    expect(state().user.personalpageList).toEqual(posts(1, 50));
+    expect(state().user.personalPosts['7']).toEqual(posts(1, 50));
     expect(spy).toHaveBeenLastCalledWith({ page: '1', uid: 7 });
+  });
+
+  it('personal pages of two users keep their own posts: a page of one user never lands in the other’s', async () => {
+    const { run, state } = createModelApp();
+    const late = deferred<unknown>();
+    jest
+      .spyOn($api, 'personalhomepage')
+      .mockResolvedValueOnce({ list: posts(10, 1), page: 1 })
+      .mockReturnValueOnce(late.promise as never)
+      .mockRejectedValueOnce('网络请求错误');
+
+    await run('user/fetchPersonalhomepage', { page: 1, uid: 7 });
+    const pageTwo = run('user/fetchPersonalhomepage', { page: 2, uid: 7 });
+    // Another user's page opens on top, and its first page fails.
+    await expect(run('user/fetchPersonalhomepage', { page: 1, uid: 8 })).rejects.toBe('网络请求错误');
+    late.resolve({ list: posts(3, 11), page: 2 });
+
+    await expect(pageTwo).resolves.toEqual({ list: posts(3, 11), page: 2 });
+    expect(state().user.personalPosts).toEqual({ '7': [...posts(10, 1), ...posts(3, 11)] });
   });
 
   it('release management: an empty later page keeps the list, an empty page 1 of another tab empties it', async () => {

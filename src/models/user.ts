@@ -9,6 +9,7 @@ import type { PostRecord } from './cardModels';
 import {
   ask,
   confirmToast,
+  createKeyedListGates,
   createListGate,
   hasFields,
   isFirstPage,
@@ -49,7 +50,11 @@ export type LocalServiceContact = { tel: string; weixin: string; qrcode: string;
 export type UserState = {
   /** null after an empty answer of the record request */
   userInfo: UserInfo | null;
-  personalpageList: PostRecord[];
+  /**
+   * Each user's posts by the `uid` they were asked with. Personal pages of several users can be
+   * stacked (a user, one of their posts, another user): each draws only its own user's entry.
+   */
+  personalPosts: Record<string, PostRecord[]>;
   publishList: PostRecord[];
   identify: string | null;
   shareAccount: string;
@@ -62,7 +67,7 @@ export const emptyUserInfo = (): UserInfo => ({ uname: '', mobile: '' });
 
 export const userInitialState: UserState = {
   userInfo: emptyUserInfo(),
-  personalpageList: [],
+  personalPosts: {},
   publishList: [],
   identify: null,
   shareAccount: '',
@@ -72,8 +77,14 @@ export const userInitialState: UserState = {
 
 /** Release management: a tab change asks for page 1, and the old tab's late pages are dropped. */
 const publishListGate = createListGate();
-/** The personal page: another user's page asks for its page 1, and the one before's late pages go. */
-const personalListGate = createListGate();
+/**
+ * The personal pages, one list per user: a page 1 of a user starts that user's list over, and
+ * the pages of another user's list still out keep landing in their own entry.
+ */
+const personalListGates = createKeyedListGates();
+
+/** The key of a user's entry: the `uid` as text. */
+export const personalKey = (uid: unknown): string => (uid === undefined || uid === null ? '' : String(uid));
 
 const cachedUserInfo = (): UserInfo | null => globalConfig.userInfo as UserInfo | null;
 
@@ -98,7 +109,7 @@ async function fetchOwnList(
   endpoint: (typeof $api)[keyof typeof $api],
   payload: unknown,
   reducer: string,
-  field: 'personalpageList' | 'publishList',
+  field: 'publishList',
 ): Promise<unknown> {
   const params = (payload ?? {}) as AnyRecord;
   const isRefresh = isFirstPage(params.page);
@@ -126,7 +137,16 @@ const user: Model<UserState> = {
     },
 
     async fetchPersonalhomepage({ payload }, ops) {
-      return fetchOwnList(ops, personalListGate, $api.personalhomepage, payload, 'savePersonalhomepage', 'personalpageList');
+      const uid = personalKey(isRecord(payload) ? payload.uid : undefined);
+      const gate = personalListGates(uid);
+      const params = (payload ?? {}) as AnyRecord;
+      const isRefresh = isFirstPage(params.page);
+      const outcome = await gate.ask(ops, $api.personalhomepage, params, isRefresh);
+      const list = listOf<PostRecord>(outcome.answer);
+      if (outcome.isCurrent && (outcome.answer || isRefresh)) {
+        ops.put({ type: 'savePersonalPosts', payload: { uid, list, isRefresh } });
+      }
+      return listResult(outcome, list);
     },
 
     async fetchPublishmanagement({ payload }, ops) {
@@ -229,7 +249,12 @@ const user: Model<UserState> = {
   reducers: {
     save: mergeSave,
     setLocalServiceInfo: mergeSave,
-    savePersonalhomepage: listReducer<UserState>('personalpageList'),
+    /** {uid, list, isRefresh}: page 1 replaces that user's posts (an empty one empties them), a later page is appended. */
+    savePersonalPosts(state, { payload }) {
+      const { uid, list, isRefresh } = payload as { uid: string; list: PostRecord[]; isRefresh: boolean };
+      const held = state.personalPosts?.[uid] ?? [];
+      return { ...state, personalPosts: { ...state.personalPosts, [uid]: isRefresh ? list : [...held, ...list] } };
+    },
     savePublishList: listReducer<UserState>('publishList'),
   },
 };

@@ -13,9 +13,8 @@ import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import ToastHelper from '@/utils/ToastHelper';
 import { withPage, type PageProps } from '@/utils/withPage';
-import { hasNewProps } from './components/ZForm/values';
 import styles from './styles';
-import { decodeOnce, draftOf, imageListsDiffer, limitOf, publishMapState } from './wizard';
+import { decodeOnce, imageListsDiffer, limitOf, publishMapState, storedDraft } from './wizard';
 
 export const DEFAULT_MAX = 9;
 export const DEFAULT_SIZE_LIMIT = 2;
@@ -31,22 +30,37 @@ const messageOf = (error: unknown): string =>
 /** The draft's images under `name`, or none. */
 function storedImages(props: PublishChooseImageProps): UploadResult[] {
   const params = props.route?.params ?? {};
-  const list = draftOf(props.drafts, params.formKey)?.data?.[params.name ?? ''];
+  const list = storedDraft(props.drafts, params.formKey)?.data?.[params.name ?? ''];
   return Array.isArray(list) ? (list as UploadResult[]) : [];
 }
 
 /** The wizard's image step: a working copy of the draft's images, saved by "完成". */
 export class PublishChooseImage extends React.Component<PublishChooseImageProps, ChooseImageState> {
-  state: ChooseImageState = { imgs: [] };
+  /** The stored images from the start: the step never opens empty over a saved draft. */
+  state: ChooseImageState = { imgs: storedImages(this.props).slice() };
 
   private isUnmounted = false;
+  /** The user has added or removed a picture: the stored list no longer replaces the working copy. */
+  private isEdited = false;
 
   componentDidMount(): void {
-    Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' })).catch(() => undefined);
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+    this.isUnmounted = false;
+    Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' }))
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.isUnmounted) this.takeStored();
+      });
   }
 
   componentDidUpdate(previous: PublishChooseImageProps): void {
-    if (!hasNewProps(previous, this.props)) return;
+    // Only a change of the drafts counts: a refresh of the user record leaves the working copy be.
+    if (previous.drafts !== this.props.drafts) this.takeStored();
+  }
+
+  /** The stored images, unless the user has changed the working copy since. */
+  private takeStored(): void {
+    if (this.isEdited) return;
     const stored = storedImages(this.props);
     if (imageListsDiffer(this.state.imgs, stored)) this.setState({ imgs: stored.slice() });
   }
@@ -82,6 +96,7 @@ export class PublishChooseImage extends React.Component<PublishChooseImageProps,
       const results = await imageApi.uploadImage({ files: files.map((file) => file.path), fullFiles: files });
       await ToastHelper.loaded();
       if (this.isUnmounted) return;
+      this.isEdited = true;
       this.setState((state) => ({ imgs: [...state.imgs, ...results].slice(0, this.max) }));
     } catch (error) {
       await ToastHelper.loaded();
@@ -91,6 +106,7 @@ export class PublishChooseImage extends React.Component<PublishChooseImageProps,
   };
 
   private remove(at: number): void {
+    this.isEdited = true;
     this.setState((state) => ({ imgs: state.imgs.filter((_image, index) => index !== at) }));
   }
 
@@ -101,7 +117,11 @@ export class PublishChooseImage extends React.Component<PublishChooseImageProps,
   private done = (): void => {
     const { formKey, name = '' } = this.params;
     Promise.resolve(
-      this.props.dispatch({ type: 'publish/savePublishData', payload: { formKey, data: { [name]: this.state.imgs.slice() } } }),
+      // Untouched, the step keeps the stored images as they are now.
+      this.props.dispatch({
+        type: 'publish/savePublishData',
+        payload: { formKey, data: { [name]: this.isEdited ? this.state.imgs.slice() : storedImages(this.props).slice() } },
+      }),
     ).catch(() => undefined);
     router.navigateBack(1);
   };

@@ -40,6 +40,10 @@ export class PublishInputInfo extends React.Component<PublishInputInfoProps, Inp
   private isSending = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.isUnmounted = false;
     Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' })).catch(() => undefined);
   }
 

@@ -420,3 +420,78 @@ describe('the role page', () => {
     expect(navigator.navigateTo).not.toHaveBeenCalled();
   });
 });
+
+describe('a step page whose start the user-record refresh holds back (failing, or late)', () => {
+  const PHOTO = { img_id: 7, url: 'http://127.0.0.1/static/img/photo-1.svg' };
+  const TOP_7 = { top_day: 7, top_status: 1, top_total_money: 70 };
+  const SAVED: PublishDraft = { ...DRAFT_1, data: { ...DRAFT_1.data, imgs: [PHOTO] }, top: TOP_7 };
+
+  /** The bare page as the wrapper leaves it until the refresh ends: drawn, with its own start not run. */
+  function openHeldBack(Page: PageClass, params: Record<string, string>, userInfo: unknown = { uname: '' }) {
+    const held = (action: { type: string }) => (action.type === 'publish/initPublishData' ? Promise.resolve() : app.app.dispatch(action as never));
+    const view = render(<Page dispatch={held} drafts={app.state().publish.data} userInfo={userInfo} route={{ name: 'page', params }} />);
+    return {
+      /** The refresh ends: the user record changes and the drafts are loaded into the store. */
+      refreshed: async () => {
+        await act(async () => {
+          await app.run('publish/initPublishData');
+        });
+        view.rerender(<Page dispatch={held} drafts={app.state().publish.data} userInfo={{ uname: '李雷' }} route={{ name: 'page', params }} />);
+      },
+    };
+  }
+
+  it.each<[string, PageClass, Record<string, string>, () => void, string]>([
+    ['the image step', PublishChooseImage, { formKey: 'localService_1', name: 'imgs' }, () => expect(screen.getByTestId('chooseImage.tile.0')).toBeTruthy(), 'chooseImage.done'],
+    ['the text step', PublishTextInput, { formKey: 'localService_1', name: 'describe' }, () => expect(screen.getByTestId('textInput.text').props.value).toBe('随叫随到'), 'textInput.done'],
+    ['the sticky step', PublishChooseSticky, { formKey: 'localService_1' }, () => expect(screen.getByTestId('chooseSticky.row.2').props.accessibilityState).toEqual({ selected: true }), 'chooseSticky.confirm'],
+  ])('%s opens on the stored draft, and its button keeps every stored draft as it was', async (_case, Page, params, shows, done) => {
+    await withStoredDrafts([SAVED, DRAFT_2]);
+    openHeldBack(Page, params);
+    shows();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(done));
+      await settle();
+    });
+    expect(storedDrafts()).toEqual([SAVED, DRAFT_2]);
+  });
+
+  it.each<[string, PageClass, Record<string, string>, () => void, () => void, Partial<PublishDraft>]>([
+    [
+      'typed text',
+      PublishTextInput,
+      { formKey: 'localService_1', name: 'describe' },
+      () => fireEvent.changeText(screen.getByTestId('textInput.text'), '周末也上门'),
+      () => expect(screen.getByTestId('textInput.text').props.value).toBe('周末也上门'),
+      { data: { ...SAVED.data, describe: '周末也上门' } },
+    ],
+    [
+      'a removed picture',
+      PublishChooseImage,
+      { formKey: 'localService_1', name: 'imgs' },
+      () => fireEvent.press(screen.getByTestId('chooseImage.tile.0.delete')),
+      () => expect(screen.queryByTestId('chooseImage.tile.0')).toBeNull(),
+      { data: { ...SAVED.data, imgs: [] } },
+    ],
+    [
+      'a chosen row',
+      PublishChooseSticky,
+      { formKey: 'localService_1' },
+      () => fireEvent.press(screen.getByTestId('chooseSticky.row.0')),
+      () => expect(screen.getByTestId('chooseSticky.row.0').props.accessibilityState).toEqual({ selected: true }),
+      { top: { top_day: 1, top_status: 1, top_total_money: 10 } },
+    ],
+  ])('a late refresh never overwrites %s', async (_case, Page, params, edit, shows, change) => {
+    await withStoredDrafts([SAVED, DRAFT_2]);
+    const page = openHeldBack(Page, params);
+    edit();
+    await page.refreshed();
+    shows();
+    const done = screen.queryByTestId('textInput.done') ?? screen.queryByTestId('chooseImage.done') ?? screen.getByTestId('chooseSticky.confirm');
+    await act(async () => {
+      fireEvent.press(done);
+      await settle();
+    });
+    expect(storedDrafts()).toEqual([{ ...SAVED, ...change }, DRAFT_2]);
+  });
+});

@@ -8,9 +8,8 @@ import type { PublishDraft } from '@/models/publish';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
-import { hasNewProps } from './components/ZForm/values';
 import styles from './styles';
-import { decodeOnce, draftOf, limitOf, publishMapState } from './wizard';
+import { decodeOnce, limitOf, publishMapState, storedDraft } from './wizard';
 
 export const DEFAULT_MAX_LENGTH = 140;
 
@@ -24,20 +23,41 @@ type TextInputState = {
 
 function storedText(props: PublishTextInputProps): string {
   const params = props.route?.params ?? {};
-  const value = draftOf(props.drafts, params.formKey)?.data?.[params.name ?? ''];
+  const value = storedDraft(props.drafts, params.formKey)?.data?.[params.name ?? ''];
   return typeof value === 'string' ? value : '';
 }
 
 /** The wizard's one-field step: a working copy of the draft's text, saved by "完成". */
 export class PublishTextInput extends React.Component<PublishTextInputProps, TextInputState> {
-  state: TextInputState = { text: '', revision: 0 };
+  /** The stored text from the start: the step never opens empty over a saved draft. */
+  state: TextInputState = { text: storedText(this.props), revision: 0 };
+
+  private isUnmounted = false;
+  /** The user has typed: the stored text no longer replaces what the field holds. */
+  private isEdited = false;
 
   componentDidMount(): void {
-    Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' })).catch(() => undefined);
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+    this.isUnmounted = false;
+    Promise.resolve(this.props.dispatch({ type: 'publish/initPublishData' }))
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.isUnmounted) this.takeStored();
+      });
+  }
+
+  componentWillUnmount(): void {
+    this.isUnmounted = true;
   }
 
   componentDidUpdate(previous: PublishTextInputProps): void {
-    if (!hasNewProps(previous, this.props)) return;
+    // Only a change of the drafts counts: a refresh of the user record leaves the typed text be.
+    if (previous.drafts !== this.props.drafts) this.takeStored();
+  }
+
+  /** The stored text, unless the user has typed since. */
+  private takeStored(): void {
+    if (this.isEdited) return;
     const stored = storedText(this.props);
     // The text area is drawn anew for a replaced text: on iOS it would keep what it shows.
     if (stored !== this.state.text) this.setState((state) => ({ text: stored, revision: state.revision + 1 }));
@@ -51,12 +71,19 @@ export class PublishTextInput extends React.Component<PublishTextInputProps, Tex
     return limitOf(this.params.maxLength, DEFAULT_MAX_LENGTH);
   }
 
-  private changed = (text: string): void => this.setState({ text: text.slice(0, this.maxLength) });
+  private changed = (text: string): void => {
+    this.isEdited = true;
+    this.setState({ text: text.slice(0, this.maxLength) });
+  };
 
   private done = (): void => {
     const { formKey, name = '' } = this.params;
     Promise.resolve(
-      this.props.dispatch({ type: 'publish/savePublishData', payload: { formKey, data: { [name]: this.state.text } } }),
+      // Untouched, the step keeps the stored text as it is now.
+      this.props.dispatch({
+        type: 'publish/savePublishData',
+        payload: { formKey, data: { [name]: this.isEdited ? this.state.text : storedText(this.props) } },
+      }),
     ).catch(() => undefined);
     router.navigateBack(1);
   };

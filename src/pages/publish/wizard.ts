@@ -3,6 +3,7 @@
  * draft publishes as, and the reading of the steps' query values.
  */
 import type { PublishDraft } from '@/models/publish';
+import { Storage } from '@/utils/storage';
 
 export type StickyRow = { top_status: number; top_day: number; top_total_money: number; label: string };
 
@@ -65,6 +66,16 @@ export const publishMapState = (state: { publish?: { data?: PublishDraft[] } }) 
 
 export function draftOf(drafts: unknown, formKey: unknown): PublishDraft | undefined {
   return Array.isArray(drafts) ? (drafts as PublishDraft[]).find((draft) => draft?.formKey === formKey) : undefined;
+}
+
+/**
+ * The draft a step page edits: the one the store holds, else the one on the device (the store
+ * fills from it once a page of the wizard has started, which a slow or failed refresh of the
+ * user record holds back).
+ */
+export function storedDraft(drafts: unknown, formKey: unknown): PublishDraft | undefined {
+  const held = Array.isArray(drafts) && drafts.length > 0 ? drafts : Storage.getPublishData();
+  return draftOf(held, formKey);
 }
 
 /** A query text percent-decoded once; one that does not decode is shown as it came. */

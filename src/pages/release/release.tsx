@@ -54,6 +54,10 @@ export class Release extends React.Component<ReleaseProps, ReleaseState> {
   private isUnmounted = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.isUnmounted = false;
     void this.readLoginState();
     this.refreshBalance();
   }

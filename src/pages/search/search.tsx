@@ -40,6 +40,10 @@ export class Search extends React.Component<SearchProps, SearchState> {
   private unmounted = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.unmounted = false;
     const params = this.props.route?.params ?? {};
     const from = textParam(params.from);
     this.setState(

@@ -228,5 +228,17 @@ describe('paging', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
     await reachEnd();
     expect(calls.map((call) => call.params.page)).toEqual([1, 2, 2]);
+    expect(screen.queryByTestId('shops.failed')).toBeNull();
+  });
+
+  it('a failed first page ends the placeholders with a retry, which asks page 1 again', async () => {
+    await openWithBanner();
+    await answer(1, 'fail');
+    expect(screen.queryByTestId('skeleton.list')).toBeNull();
+    fireEvent.press(screen.getByTestId('shops.failed.retry'));
+    await answer(2, 3);
+    expect(calls.map((call) => call.params.page)).toEqual([1, 1]);
+    expect(shownIds()).toEqual(range(2, 3));
+    expect(screen.queryByTestId('shops.failed')).toBeNull();
   });
 });

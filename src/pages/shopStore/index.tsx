@@ -15,6 +15,7 @@ import { events, EVENT_LOCATION_REFRESH } from '@/utils/events';
 import { router } from '@/utils/router';
 import { stdConfig } from '@/utils/stdConfig';
 import { classStyles } from '@/utils/styleUtils';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { withPage, type PageProps } from '@/utils/withPage';
 import ShopListItem from './components/ShopListItem';
 import { LAST_PAGE_MAX, SHOP_SEARCH_PAGE, shopFilters, shopListQuery, type ShopCategoryTree } from './shopRules';
@@ -42,6 +43,8 @@ type ShopStoreIndexState = {
   hasMore: boolean;
   dropDownValue: DropDownValues;
   dropDownDatas: DropDownFilter[];
+  /** The first page failed: a retry stands in place of the list. */
+  hasFailed: boolean;
 };
 
 const shopsOf = (answer: unknown): ShopRecord[] => {
@@ -73,6 +76,7 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
     hasMore: true,
     dropDownValue: {},
     dropDownDatas: [],
+    hasFailed: false,
   };
 
   /** Number of the latest reload; the answers of an older one are dropped. */
@@ -99,6 +103,17 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
     events.off(EVENT_LOCATION_REFRESH, this.onLocationChange);
   }
 
+  /** Back on the tab after a failed first page: it is asked again. */
+  onShow(): void {
+    if (this.state.hasFailed) this.retry();
+  }
+
+  onHide(): void {}
+
+  private retry = (): void => {
+    this.setState({ hasFailed: false, listLoading: true, loading: false }, () => this.sendSearchList(0));
+  };
+
   /** Asks the page after `index` pages; 0 reloads, and the shops on screen stay until its answer. */
   sendSearchList(index: number): void {
     if (index === 0) this.run += 1;
@@ -114,11 +129,12 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
         const shops = shopsOf(answer);
         const page = pageOf(answer, asked);
         if (shops.length === 0) {
-          this.setState((state) => ({ listLoading: false, loading: false, hasMore: false, showItems: page > 1 ? state.showItems : [] }));
+          this.setState((state) => ({ listLoading: false, hasFailed: false, loading: false, hasMore: false, showItems: page > 1 ? state.showItems : [] }));
           return;
         }
         this.setState((state) => ({
           listLoading: false,
+          hasFailed: false,
           page,
           showItems: page > 1 ? [...state.showItems, ...shops] : shops,
           hasMore: shops.length > LAST_PAGE_MAX,
@@ -128,9 +144,10 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
       .catch(() => {
         if (this.unmounted || run !== this.run) return;
         // The request layer has shown the failure; the list and its page stay, and the next end
-        // of the list asks that page again.
+        // of the list asks that page again. A first page that never came shows a retry instead
+        // of placeholders: a list shorter than the screen never reaches its end.
         this.isAsking = false;
-        this.setState({ loading: false });
+        this.setState((state) => ({ loading: false, listLoading: false, hasFailed: state.listLoading || state.hasFailed }));
       });
   }
 
@@ -185,6 +202,7 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
               onChange={this.onDropDownChange}
             />
           </View>
+          {this.state.hasFailed ? <LoadFailed testID="shops.failed" onRetry={this.retry} /> : null}
           <SkeletonList loading={listLoading} rows={4} itemProps={SKELETON_ROW}>
             <View testID="shops.list">
               {showItems.map((shop, index) => (

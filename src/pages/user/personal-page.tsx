@@ -6,11 +6,12 @@ import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
 import { LAST_PAGE_MAX } from '@/models/modelUtils';
-import type { UserInfo } from '@/models/user';
+import { personalKey, type UserInfo } from '@/models/user';
 import ItemMaster from '@/pages/components/ItemMaster';
 import { STATIC_ASSETS } from '@/utils/config';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { withPage, type PageProps } from '@/utils/withPage';
 import styles from './personalPageStyles';
 
@@ -23,9 +24,8 @@ const HEADER_BG = STATIC_ASSETS('images/bg/user.png');
 const DEFAULT_AVATAR = STATIC_ASSETS('images/icon/user_default_avatar.png');
 
 export type UserPersonalPageProps = PageProps & {
-  personalpageList?: PostRecord[];
-  /** A page of the list is being asked for. */
-  isListLoading?: boolean;
+  /** Each user's posts by uid: the page draws the entry of the user it shows. */
+  personalPosts?: Record<string, PostRecord[]>;
 };
 
 type PersonalPageState = {
@@ -35,6 +35,10 @@ type PersonalPageState = {
   /** The next page to ask for. */
   page: number;
   hasMore: boolean;
+  /** A page of this user's posts is being asked for. */
+  isListLoading: boolean;
+  /** The first page failed: a retry stands where the posts would be. */
+  hasFailed: boolean;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -49,7 +53,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * the posts page by page. Without `uid` it is the signed-in user's own page.
  */
 export class UserPersonalPage extends React.Component<UserPersonalPageProps, PersonalPageState> {
-  state: PersonalPageState = { userInfo: {}, total_count: 0, page: 1, hasMore: true };
+  state: PersonalPageState = { userInfo: {}, total_count: 0, page: 1, hasMore: true, isListLoading: false, hasFailed: false };
 
   private isUnmounted = false;
   /** A page is being asked for: the end of the list asks for no other meanwhile. */
@@ -60,6 +64,8 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
   }
 
   componentDidMount(): void {
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+    this.isUnmounted = false;
     void this.getUserInfo();
   }
 
@@ -83,7 +89,8 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
       return;
     }
     if (this.isUnmounted || !isRecord(record) || Object.keys(record).length === 0) return;
-    this.setState({ userInfo: record as Partial<UserInfo> }, () => void this.personalhomepage());
+    // A new record starts the list at page 1 (a restart in place asks for it afresh, too).
+    this.setState({ userInfo: record as Partial<UserInfo>, page: 1, hasMore: true }, () => void this.personalhomepage());
   }
 
   /**
@@ -93,13 +100,18 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
   async personalhomepage(): Promise<void> {
     const uid = this.state.userInfo.id;
     this.isPageOut = true;
+    this.setState({ isListLoading: true });
     let answer: unknown;
     try {
       answer = await this.send(LIST_EFFECT, { page: this.state.page, uid });
     } catch {
       this.isPageOut = false;
+      // A failed first page leaves a list too short to reach its end: a retry asks it again.
+      if (!this.isUnmounted) this.setState((state) => ({ isListLoading: false, hasFailed: state.page === 1 }));
       return;
     }
+    if (!this.isUnmounted) this.setState({ hasFailed: false });
+    if (!this.isUnmounted) this.setState({ isListLoading: false });
     let count: unknown = null;
     try {
       count = await this.send('user/fetchPersonalpublishpostcount', { uid });
@@ -115,8 +127,12 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
     }));
   }
 
+  private retry = (): void => {
+    if (!this.isPageOut) void this.personalhomepage();
+  };
+
   loadRecommend = (): void => {
-    if (!this.state.hasMore || this.isPageOut || this.props.isListLoading) return;
+    if (!this.state.hasMore || this.isPageOut) return;
     if (this.state.userInfo.id === undefined) return;
     void this.personalhomepage();
   };
@@ -164,8 +180,9 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
   }
 
   render(): React.JSX.Element {
-    const { personalpageList = [], isListLoading = false } = this.props;
-    const { userInfo, hasMore } = this.state;
+    const { userInfo, hasMore, isListLoading } = this.state;
+    // Only the posts of the user shown: none until that user's record has come.
+    const personalpageList = userInfo.id === undefined ? NO_POSTS : (this.props.personalPosts?.[personalKey(userInfo.id)] ?? NO_POSTS);
     const avatar = text(userInfo.avatar_url);
     const name = text(userInfo.uname);
     return (
@@ -192,6 +209,7 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
               </View>
             ))}
           </View>
+          {this.state.hasFailed ? <LoadFailed testID="personal.failed" onRetry={this.retry} /> : null}
           {isListLoading ? (
             <Text style={classStyles(styles, 'personal-page__footer')} testID="personal.footer">
               正在加载中...
@@ -209,10 +227,11 @@ export class UserPersonalPage extends React.Component<UserPersonalPageProps, Per
 
 const NO_POSTS: PostRecord[] = [];
 
+const NO_USERS: Record<string, PostRecord[]> = {};
+
 // The user model may arrive after the first page: until then the page reads its start state.
 export const mapPersonalPageState = (state: RootState) => ({
-  personalpageList: state.user?.personalpageList ?? NO_POSTS,
-  isListLoading: Boolean(state.loading?.effects?.[LIST_EFFECT]),
+  personalPosts: state.user?.personalPosts ?? NO_USERS,
 });
 
 export default connect(mapPersonalPageState)(withPage()(UserPersonalPage));

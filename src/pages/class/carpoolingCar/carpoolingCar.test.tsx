@@ -157,10 +157,25 @@ describe('the carpool list', () => {
     expect(calls).toHaveLength(1);
     await tap('carpool.direction.1');
     expect(calls[1].params).toEqual({ primary_category: 'carpoolingCar', second_category: 1, __location: 2, page: 1, start_address: '', end_address: '机场' });
-    // The rows follow the direction as soon as it changes; an unnamed option gives an empty chip.
+    // Until the new direction answers, the rows shown are the old direction's, in its words.
+    expect(screen.getByTestId('carpool.row.1.trip')).toHaveTextContent('3座空闲 • ', { exact: false });
+    await answer([trip(1), trip(2, { extend: { member_num: 2, advantage: '2,9' } })]);
+    // Now the rows speak of riders; an unnamed option gives an empty chip.
     expect(screen.getByTestId('carpool.row.1.trip')).toHaveTextContent('3人乘车 • ', { exact: false });
     expect(screen.getByTestId('carpool.row.1.chips')).toHaveTextContent('准时出发行李少');
     expect(screen.getByTestId('carpool.row.2.chips')).toHaveTextContent('行李少');
+  });
+
+  it('a failed switch of direction leaves the old direction active with its posts, in its own words', async () => {
+    await open();
+    await answer([trip(1), trip(2)]);
+    await tap('carpool.direction.1');
+    await answer('fail');
+    expect(screen.getByTestId('carpool.direction.2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('carpool.direction.1').props.accessibilityState).toEqual({ selected: false });
+    expect(rows()).toEqual([1, 2]);
+    expect(screen.getByTestId('carpool.row.1.trip')).toHaveTextContent('3座空闲 • ', { exact: false });
+    expect(screen.getByTestId('carpool.row.1.chips')).toHaveTextContent('车况良好可带行李');
   });
 
   it('a direction tap while a page is out is ignored; after a failure it works again', async () => {

@@ -39,8 +39,10 @@ type CarpoolModelProps = { categoryList: PostRecord[] };
 export type ClassCarpoolingCarProps = PageProps & Partial<CarpoolModelProps>;
 
 type ClassCarpoolingCarState = {
-  /** Travel direction: 2 "人找车", 1 "车找人". */
+  /** Travel direction chosen: 2 "人找车", 1 "车找人". */
   second_category: CarpoolDirection;
+  /** The direction of the posts shown: their rows are worded for it. */
+  listDirection: CarpoolDirection;
   /** Departure filter. */
   from: string;
   /** Destination filter. */
@@ -84,6 +86,7 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
 
   state: ClassCarpoolingCarState = {
     second_category: 2,
+    listDirection: 2,
     from: '',
     to: '',
     searchType: '',
@@ -98,6 +101,8 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
   private listRun = 0;
 
   componentDidMount(): void {
+    // The page wrapper may run unmount and mount again on this same page after a token reset.
+    this.unmounted = false;
     // The shared list slot may still hold another list's posts.
     this.props.dispatch({ type: 'classModels/save', payload: { categoryList: [] } });
     void this.start();
@@ -133,6 +138,7 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
     const run = this.listRun;
     const isCurrent = () => !this.unmounted && run === this.listRun;
     const { second_category, page, from, to } = this.state;
+    const isFirst = page === 1;
     const payload = {
       primary_category: 'carpoolingCar',
       second_category,
@@ -144,12 +150,17 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
     Promise.resolve(this.props.dispatch({ type: 'classModels/fetchCategoryList', payload }))
       .then((answer) => {
         if (!isCurrent()) return;
+        // A first page (an empty one too) now fills the list: its rows speak of this direction.
+        if (isFirst) this.setState({ listDirection: second_category });
         // No data is an empty page: the list ends there.
         if (!answer) this.setState({ hasMore: false });
         else if (hasList(answer)) this.setState((state) => ({ page: state.page + 1, hasMore: answer.list.length > LAST_PAGE_MAX }));
       })
-      // The request layer has shown the failure; the list, its page and paging stay as they were.
-      .catch(() => undefined)
+      // The request layer has shown the failure; the list, its page and paging stay as they were,
+      // and so does the direction they belong to: a failed switch leaves the old one active.
+      .catch(() => {
+        if (isCurrent() && isFirst) this.setState((state) => ({ second_category: state.listDirection }));
+      })
       .finally(() => {
         if (isCurrent()) this.setState({ loading: false });
       });
@@ -232,7 +243,7 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
 
   render(): React.JSX.Element {
     const { categoryList = NO_POSTS } = this.props;
-    const { second_category, searchType, loading, hasMore } = this.state;
+    const { second_category, listDirection, searchType, loading, hasMore } = this.state;
     return (
       <View testID={`page.${PAGE_PATH}`} style={classStyles(styles, 'carpool')}>
         <TitleBar testID="carpool.title" title="拼车租车" />
@@ -246,7 +257,7 @@ export class ClassCarpoolingCar extends React.Component<ClassCarpoolingCarProps,
           <GroupRecommendList testID="carpool.group" crowd_module="carpoolingCar" />
           <View testID="carpool.list">
             {categoryList.map((post) => (
-              <CarpoolRow key={String(post.post_id)} post={post} direction={second_category} onOpenPost={this.onToDetail} onCall={this.handlePhoneCall} />
+              <CarpoolRow key={String(post.post_id)} post={post} direction={listDirection} onOpenPost={this.onToDetail} onCall={this.handlePhoneCall} />
             ))}
           </View>
           <View testID="carpool.status" style={classStyles(styles, 'carpool__status')}>

@@ -112,6 +112,10 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
   };
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.unmounted = false;
     const { listKey } = this;
     // A link without a category list key shows the empty page and asks nothing.
     if (!listKey) return;

@@ -149,16 +149,37 @@ describe('opening', () => {
     expect(screen.getByTestId('detail.share')).toBeTruthy();
   });
 
-  it('a failed detail request keeps the skeleton, asks for no recommendations, and the bar neither shares nor calls', async () => {
-    detailAnswers = [() => Promise.reject(new Error('信息不存在或已下架'))];
-    const modal = jest.spyOn(dialog, 'showModal');
+  it('a failed detail request shows the empty state with a retry instead of the skeleton; the retry asks again', async () => {
+    detailAnswers = [() => Promise.reject(new Error('信息不存在或已下架')), OPEN];
     show();
     await flush();
-    await pressCall();
     expect(calls).toEqual(['detail:16001']);
-    expect(screen.getByTestId('skeleton.detail')).toBeTruthy();
-    expect(screen.queryByTestId('detail.share')).toBeNull();
-    expect(modal).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('skeleton.detail')).toBeNull();
+    expect(screen.getByTestId('detail.failed')).toBeTruthy();
+    expect(screen.queryByTestId('detail.bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail.failed.retry'));
+    await flush();
+    expect(calls).toEqual(['detail:16001', 'detail:16001', 'recommend:1']);
+    expect(screen.queryByTestId('detail.failed')).toBeNull();
+    expect(screen.getByTestId('detail.title')).toHaveTextContent(OPEN.title as string);
+    expect(screen.getByTestId('detail.share')).toBeTruthy();
+  });
+
+  it('a detail page stacked on another draws only its own post: the answer of the one above leaves it as it was', async () => {
+    const other: PostRecord = { ...OPEN, post_id: 16020, title: '天河区两房出售', contact_phone: '13900000020' };
+    detailAnswers = [OPEN, other];
+    const { app, view: below } = show();
+    await flush();
+    const above = render(
+      <Provider store={app.app.getStore() as never}>
+        <Page route={{ name: PATH, params: { post_id: '16020' } }} />
+      </Provider>,
+    );
+    await flush();
+    expect(above.getByTestId('detail.title')).toHaveTextContent(other.title as string);
+    expect(below.getByTestId('detail.title')).toHaveTextContent(OPEN.title as string);
+    expect(below.getByTestId('detail.share')).toBeTruthy();
+    expect(below.getByTestId('detail.call').props.accessibilityState?.disabled ?? false).toBe(false);
   });
 
   it.each<[string, Record<string, string>, string[]]>([

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { BasicButton, NoData, SkeletonDetail, TitleBar, VyScrollView, VyTouchable } from '@/components';
 import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
-import { cardModelsInitialState, type PostRecord } from '@/models/cardModels';
+import { RECOMMEND_KEY, type PostRecord } from '@/models/cardModels';
 import { listOf, LAST_PAGE_MAX } from '@/models/modelUtils';
 import ItemMaster from '@/pages/components/ItemMaster';
 import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
@@ -18,6 +18,7 @@ import { Storage } from '@/utils/storage';
 import { classStyles } from '@/utils/styleUtils';
 import { withPage, type PageProps } from '@/utils/withPage';
 import { ComDetail } from './components/ComDetail';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { dial } from './dial';
 import styles, { windowStyles } from './styles';
 
@@ -30,8 +31,9 @@ const HOME_BUTTON = STATIC_ASSETS('images/item/item_circle.png');
 const SHARE_PICTURE = 'images/share_logo.png';
 
 type DetailModelProps = {
-  /** The post the model holds: this page's own once its answer has come, else the one opened before. */
-  cardDetail: PostRecord | null;
+  /** The model's record of this page's post (undefined until it is asked, null after an empty answer). */
+  cardDetail: PostRecord | null | undefined;
+  /** The recommendations asked for this page's post. */
   recommendList: PostRecord[];
 };
 
@@ -55,6 +57,8 @@ type ClassDetailMasterState = {
   hasOwnAnswer: boolean;
   /** There is no post to show: the detail answer was empty, or the page was opened without a post. */
   isMissing: boolean;
+  /** The detail request failed: the empty state with a retry stands in place of the skeleton. */
+  hasFailed: boolean;
 };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -82,6 +86,7 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
       from: '',
       hasOwnAnswer: false,
       isMissing: false,
+      hasFailed: false,
     };
   }
 
@@ -103,6 +108,18 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
     this.isUnmounted = true;
   }
 
+  /** Back in front after a failed detail: it is asked again. */
+  onShow(): void {
+    if (this.state.hasFailed) this.retry();
+  }
+
+  onHide(): void {}
+
+  private retry = (): void => {
+    if (!this.state.hasFailed) return;
+    this.setState({ hasFailed: false, detailLoading: true }, () => void this.open());
+  };
+
   /** The opening: login state, the device key, the detail, then the first recommended page. */
   private async open(): Promise<void> {
     const postId = this.postId;
@@ -119,7 +136,8 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
     try {
       answer = await this.props.dispatch({ type: 'cardModels/fetchCardDetail', payload: { post_id: this.props.route?.params?.post_id } });
     } catch {
-      // The request layer has shown why; the skeleton stays and the back arrow leaves.
+      // The request layer has shown why; the page offers to ask again instead of a skeleton for good.
+      if (!this.isUnmounted) this.setState({ detailLoading: false, hasFailed: true });
       return;
     }
     if (this.isUnmounted) return;
@@ -139,7 +157,10 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
   getrecommendpost = async (): Promise<void> => {
     this.isAskingRecommend = true;
     try {
-      const answer = await this.props.dispatch({ type: 'cardModels/fetchGetrecommendpost', payload: { page: this.state.page } });
+      const answer = await this.props.dispatch({
+        type: 'cardModels/fetchGetrecommendpost',
+        payload: { page: this.state.page, [RECOMMEND_KEY]: this.postId },
+      });
       if (this.isUnmounted) return;
       const count = listOf(answer).length;
       this.setState((state) => ({ page: state.page + 1, hasMore: count > LAST_PAGE_MAX, loading: false }));
@@ -223,7 +244,7 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
   };
 
   private renderRecommend(): React.ReactNode {
-    const { cardDetail, recommendList = cardModelsInitialState.recommendList } = this.props;
+    const { cardDetail, recommendList = NO_POSTS } = this.props;
     const openId = cardDetail?.post_id;
     const shown = recommendList.filter((item) => !isSamePost(item.post_id, openId));
     return (
@@ -274,25 +295,27 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
   }
 
   render(): React.JSX.Element {
-    const { detailLoading, isMissing, isShare, from } = this.state;
+    const { detailLoading, isMissing, isShare, from, hasFailed } = this.state;
     return (
       <View testID="page.pages/class/detail-master/index" style={classStyles(styles, 'detail-master')}>
         <TitleBar testID="detail.titlebar" title="详情" />
         {isMissing ? (
           <NoData />
+        ) : hasFailed ? (
+          <LoadFailed testID="detail.failed" onRetry={this.retry} />
         ) : (
           // The kit's scroll area fills its box: the box has the scroll area's fixed height.
           <SkeletonDetail loading={detailLoading} containerStyle={windowStyles.scroll}>
             <VyScrollView ref={this.keepScrollView} testID="detail.scroll" scrollStyle={windowStyles.scroll} onScrollToLower={this.loadRecommend}>
               <View style={classStyles(styles, 'detail-master__content')}>
-                <ComDetail data={this.props.cardDetail} from={from} />
+                <ComDetail data={this.props.cardDetail ?? null} from={from} />
                 {this.renderRecommend()}
                 {this.renderStatus()}
               </View>
             </VyScrollView>
           </SkeletonDetail>
         )}
-        {isMissing ? null : this.renderBar()}
+        {isMissing || hasFailed ? null : this.renderBar()}
         {isShare === 1 ? (
           <VyTouchable testID="detail.home" style={classStyles(styles, 'detail-master__home')} onPress={this.onClickHome}>
             <Image source={HOME_BUTTON} style={classStyles(styles, 'detail-master__home__img')} />
@@ -303,10 +326,19 @@ export class ClassDetailMaster extends React.Component<ClassDetailMasterProps, C
   }
 }
 
-// A store without the model (a bare shell) reads as its start state.
-const mapState = (state: RootState): DetailModelProps => {
-  const cards = state.cardModels ?? cardModelsInitialState;
-  return { cardDetail: cards.cardDetail, recommendList: cards.recommendList };
+const NO_POSTS: PostRecord[] = [];
+
+/**
+ * This page's own post and recommendations: another detail page stacked above or below it (a
+ * post, its author's page, another post) fills its own entries, never these.
+ */
+export const mapDetailState = (state: RootState, own: { route?: { params?: Record<string, string> } }): DetailModelProps => {
+  const postId = text(own.route?.params?.post_id);
+  const cards = state.cardModels;
+  return {
+    cardDetail: cards?.detailById?.[postId],
+    recommendList: cards?.recommendById?.[postId] ?? NO_POSTS,
+  };
 };
 
-export default connect(mapState)(withPage({ shareConfig: true })(ClassDetailMaster));
+export default connect(mapDetailState)(withPage({ shareConfig: true })(ClassDetailMaster));

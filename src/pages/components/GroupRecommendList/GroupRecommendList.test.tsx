@@ -13,8 +13,8 @@ import { createModelApp } from '../../../../test/fixtures/modelApp';
 import { hangzhouArea } from '../../../../test/fixtures/location';
 import ConnectedGroupRecommendList, { GroupRecommendList } from './index';
 
-const crowds = (count: number): CrowdRecord[] =>
-  Array.from({ length: count }, (_, i) => ({ id: i + 1, crowd_name: `群${i + 1}`, crowd_head_url: `http://127.0.0.1/crowd-${i + 1}.svg` }));
+const crowds = (count: number, first = 1): CrowdRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: first + i, crowd_name: `群${first + i}`, crowd_head_url: `http://127.0.0.1/crowd-${first + i}.svg` }));
 
 let navigator: jest.Mocked<Navigator>;
 
@@ -58,18 +58,19 @@ describe('GroupRecommendList drawing', () => {
     ]);
   });
 
-  it('draws whatever the shared list holds, whoever filled it', () => {
+  it('draws the groups of its own module only, whoever asked for another module since', () => {
     const app = createModelApp();
     render(
       <Provider store={app.app.getStore()}>
-        <ConnectedGroupRecommendList testID="g" crowd_module="homepage" />
+        <ConnectedGroupRecommendList testID="g" name="jobHunting_2" />
       </Provider>,
     );
     expect(screen.queryByText('群推荐')).toBeNull();
     act(() => {
-      app.dispatch({ type: 'group/saveOneAreaCrowds', payload: { oneAreaCrowds: crowds(3), isRefresh: true } });
+      app.dispatch({ type: 'group/saveCrowds', payload: { key: 'jobHunting', list: crowds(3), isRefresh: true } });
+      app.dispatch({ type: 'group/saveCrowds', payload: { key: 'homepage', list: crowds(4, 20), isRefresh: true } });
     });
-    expect(screen.queryAllByTestId(/^g\.item\.\d+$/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^g\.item\.\d+$/).map((node) => node.props.testID)).toEqual(['g.item.1', 'g.item.2', 'g.item.3']);
   });
 });
 

@@ -23,7 +23,7 @@ export type GroupRecommendListProps = {
   crowd_module?: string;
   /** A category list key; gives the module when `crowd_module` is empty ("jobHunting_2" → "jobHunting"). */
   name?: string;
-  /** The groups the group model holds (one list for the whole app). */
+  /** The groups the group model holds for this block's module. */
   oneAreaCrowds?: CrowdRecord[];
   /** Test id of the block; cards get `<testID>.item.<id>`, the link `<testID>.more`. */
   testID?: string;
@@ -80,7 +80,7 @@ export class GroupRecommendList extends React.Component<GroupRecommendListProps,
     }
   };
 
-  /** Asks for the module's recommended groups; the model puts them in the shared list. */
+  /** Asks for the module's recommended groups; the model keeps them under the module. */
   loadGroups(): void {
     const request = this.props.dispatch?.({
       type: 'group/fetchGetOneAreaCrowds',
@@ -147,7 +147,14 @@ export class GroupRecommendList extends React.Component<GroupRecommendListProps,
 
 const NO_CROWDS: CrowdRecord[] = [];
 
+/** The module a block shows: its `crowd_module`, else the one its category key names. */
+export const moduleOfBlock = (props: Pick<GroupRecommendListProps, 'crowd_module' | 'name'>): string =>
+  props.crowd_module || moduleOfName(props.name ?? '');
+
+// Each block draws the groups of its own module, whichever screen asked for another module since.
 // A store without the group model (a bare shell) reads as an empty list.
-const mapState = (state: RootState) => ({ oneAreaCrowds: state.group?.oneAreaCrowds ?? NO_CROWDS });
+const mapState = (state: RootState, own: GroupRecommendListProps) => ({
+  oneAreaCrowds: state.group?.crowds?.[moduleOfBlock(own)] ?? NO_CROWDS,
+});
 
 export default connect(mapState)(GroupRecommendList);

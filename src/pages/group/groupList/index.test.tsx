@@ -36,7 +36,7 @@ let answerFor: (params: Params) => unknown;
 
 function showList(params: object = {}, options: { slot?: CrowdRecord[] } = {}) {
   const app = createModelApp();
-  if (options.slot) app.dispatch({ type: 'group/saveOneAreaCrowds', payload: { oneAreaCrowds: options.slot, isRefresh: true } });
+  if (options.slot) app.dispatch({ type: 'group/saveCrowds', payload: { key: 'homepage', list: options.slot, isRefresh: true } });
   jest.spyOn($api, 'getOneAreaCrowds').mockImplementation(((p: Params) => {
     calls.push({ ...p });
     const next = held.shift();
@@ -206,7 +206,7 @@ describe('paging', () => {
     expect(screen.getByText('还没有寻人寻物相关的群~')).toBeTruthy();
   });
 
-  it('empties the groups the widget left in the shared list as its first request starts', async () => {
+  it('never draws the groups a recommendation block holds, while its own first page is out and after', async () => {
     const first = deferred();
     held.push(first);
     showList({ crowd_module: 'homepage' }, { slot: crowds(4, 50) });
@@ -289,29 +289,28 @@ describe('another screen loading its groups while the page is on top', () => {
   const widgetAsks = (app: ReturnType<typeof createModelApp>) =>
     app.run('group/fetchGetOneAreaCrowds', { crowd_module: 'homepage', page: 1, city_id: 0, page_size: 4, is_recommend: 1 });
 
-  it('asks for its own page 1 again when another answer replaced its groups', async () => {
-    const app = showList({ crowd_module: 'localMeet' });
-    await waitFor(() => expect(shownIds()).toHaveLength(10));
-    answerFor = (p) => (p.is_recommend === 1 ? { list: crowds(4, 90), page: 1 } : { list: crowds(10, 300), page: 1 });
-    await act(async () => {
-      await widgetAsks(app);
-    });
-    await waitFor(() => expect(shownIds()).toEqual(crowds(10, 300).map((c) => Number(c.id))));
-    expect(pagesAsked()).toEqual(['localMeet/:1', 'homepage/undefined:1', 'localMeet/:1']);
-  });
-
-  it('asks again when a request of another screen superseded its own first page', async () => {
+  it.each([
+    ['after', true],
+    ['before', false],
+  ])('keeps its own groups when the other screen’s answer comes %s its own, and asks nothing again', async (_case, isWidgetLast) => {
     const mine = deferred();
     held.push(mine);
     const app = showList({ crowd_module: 'dating' });
     await waitFor(() => expect(calls).toHaveLength(1));
-    answerFor = (p) => (p.is_recommend === 1 ? { list: crowds(4, 90), page: 1 } : { list: crowds(3, 400), page: 1 });
-    await act(async () => {
+    answerFor = () => ({ list: [], page: 1 });
+    const widget = act(async () => {
       await widgetAsks(app);
     });
-    await act(async () => mine.resolve({ list: crowds(10, 1), page: 1 }));
-    await waitFor(() => expect(shownIds()).toEqual([400, 401, 402]));
-    expect(pagesAsked()).toEqual(['dating/:1', 'homepage/undefined:1', 'dating/:1']);
+    if (isWidgetLast) {
+      await act(async () => mine.resolve({ list: crowds(9, 1), page: 1 }));
+      await widget;
+    } else {
+      await widget;
+      await act(async () => mine.resolve({ list: crowds(9, 1), page: 1 }));
+    }
+    await waitFor(() => expect(shownIds()).toEqual(crowds(9, 1).map((c) => Number(c.id))));
+    expect(pagesAsked()).toEqual(['dating/:1', 'homepage/undefined:1']);
+    expect(app.state().group.crowds.homepage).toEqual([]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { BasicButton, NoData, TabBar, TitleBar, VyScrollView, VyTouchable } from '@/components';
 import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
-import type { CrowdRecord } from '@/models/group';
+import { LIST_KEY, type CrowdRecord } from '@/models/group';
 import { currentCityId } from '@/pages/components/GroupRecommendList';
 import constants from '@/utils/constants';
 import { router } from '@/utils/router';
@@ -45,9 +45,8 @@ export function tabOfModule(crowdModule: unknown): string {
 }
 
 type GroupListModelProps = {
-  oneAreaCrowds: CrowdRecord[];
-  /** A group request is out. */
-  isLoading: boolean;
+  /** The group model's lists by key: the page draws its own. */
+  crowds: Record<string, CrowdRecord[]>;
 };
 
 export type GroupListProps = PageProps & Partial<GroupListModelProps>;
@@ -61,14 +60,12 @@ type GroupListState = {
   /** Number of the next page to ask for. */
   page: number;
   hasMore: boolean;
+  /** A page of this list is out. */
+  isLoading: boolean;
 };
 
-/** Asks again at most this often after another screen took the list, until the user's next choice. */
-const MAX_RETAKES = 2;
-const TAKEN_CHECK_MS = 50;
-
-const idsOf = (list: unknown[]): string =>
-  list.map((crowd) => String((crowd as CrowdRecord | null)?.id ?? '')).join(',');
+/** Each group list page keeps its groups under a key of its own. */
+let listPages = 0;
 
 const listOf = (answer: unknown): unknown[] => {
   const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : undefined;
@@ -90,21 +87,20 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
     isShowCrowdSubCategory: false,
     page: 1,
     hasMore: true,
+    isLoading: false,
   };
 
+  /**
+   * The key of this page's groups in the group model. The home tab (mounting beneath a page
+   * opened by its address) and the recommendation blocks ask for groups of their own modules:
+   * their answers go under those modules, never here.
+   */
+  private readonly listKey = `groupList#${(listPages += 1)}`;
   private tabBar = React.createRef<View>();
   /** Number of the latest request: an answer of an earlier one never moves `page` or `hasMore`. */
   private listRun = 0;
   /** The latest request is still out: an end-of-list waits for it. */
   private isListBusy = false;
-  /** Ids of the groups this page's own answers have left in the shared list. */
-  private ownIds: string | null = null;
-  private isShown = true;
-  /** Another screen has put its groups in the shared list since this page's last answer. */
-  private isListTaken = false;
-  /** Times the list was asked again after being taken, since the user's last choice. */
-  private retakes = 0;
-  private takenCheck: ReturnType<typeof setTimeout> | null = null;
   private isUnmounted = false;
 
   componentDidMount(): void {
@@ -114,53 +110,27 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
     this.setState({ tabList: categoryTabs(), currentTab, page: 1 }, () => this.getList());
   }
 
-  componentDidUpdate(prev: GroupListProps): void {
-    // Fresh groups in the shared list: this page's own, or another screen's.
-    if (prev.oneAreaCrowds !== this.props.oneAreaCrowds) this.checkOwnList();
-  }
-
-  onShow(): void {
-    this.isShown = true;
-    if (this.isListTaken) this.retakeList();
-  }
-
-  onHide(): void {
-    this.isShown = false;
-  }
-
-  /**
-   * The groups list is one for the whole app. A screen below this one that loads its own groups
-   * while this page is on top (the home tab mounting under a page opened by its address) would
-   * leave its groups here, so this page asks for its own again.
-   */
-  private checkOwnList(): void {
-    if (this.isUnmounted || this.isListBusy || this.ownIds === null) return;
-    if (idsOf(this.props.oneAreaCrowds ?? NO_CROWDS) === this.ownIds) return;
-    this.isListTaken = true;
-    if (this.isShown) this.retakeList();
-  }
-
   componentWillUnmount(): void {
     this.isUnmounted = true;
-    if (this.takenCheck !== null) clearTimeout(this.takenCheck);
+    this.dropList();
   }
 
-  private retakeList(): void {
-    if (this.takenCheck !== null) clearTimeout(this.takenCheck);
-    this.takenCheck = null;
-    this.isListTaken = false;
-    if (this.retakes >= MAX_RETAKES) return;
-    this.retakes += 1;
-    this.setState({ page: 1 }, () => this.getList(true));
+  /** The page has gone (or restarts, asking afresh): its groups go too. */
+  private dropList(): void {
+    Promise.resolve(this.props.dispatch({ type: 'group/dropCrowds', payload: { key: this.listKey } })).catch(() => undefined);
+  }
+
+  private get shownCrowds(): CrowdRecord[] {
+    return this.props.crowds?.[this.listKey] ?? NO_CROWDS;
   }
 
   /** Asks for page `page` of the current tab and filter. */
-  getList(isRetake = false): void {
-    if (!isRetake) this.retakes = 0;
+  getList(): void {
     const { page, currentTab, crowd_sub_category } = this.state;
     this.listRun += 1;
     const run = this.listRun;
     this.isListBusy = true;
+    this.setState({ isLoading: true });
     const payload = {
       crowd_module: currentTab,
       crowd_sub_category,
@@ -168,36 +138,26 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
       page,
       page_size: PAGE_SIZE,
       is_recommend: 2,
+      [LIST_KEY]: this.listKey,
     };
-    const isFirst = page === 1;
     Promise.resolve(this.props.dispatch({ type: LIST_EFFECT, payload }))
       .then((answer) => {
-        if (run !== this.listRun) return;
-        // What the model keeps: page 1 replaces the list (an empty answer empties it), a later page adds to it.
-        const list = answer ? listOf(answer) : [];
-        if (isFirst) this.ownIds = idsOf(list);
-        else if (answer) this.ownIds = [this.ownIds, idsOf(list)].filter(Boolean).join(',');
         // Null is an empty answer, or one of a choice the user has since left.
-        if (!answer) return;
-        this.setState({ page: page + 1, hasMore: list.length > LAST_PAGE_MAX });
+        if (run !== this.listRun || this.isUnmounted || !answer) return;
+        this.setState({ page: page + 1, hasMore: listOf(answer).length > LAST_PAGE_MAX });
       })
       // The request layer has shown the failure; page and hasMore stay for the next try.
-      .catch(() => {
-        // A failed page 1 leaves the list empty.
-        if (run === this.listRun && isFirst) this.ownIds = '';
-      })
+      .catch(() => undefined)
       .finally(() => {
         if (run !== this.listRun) return;
         this.isListBusy = false;
-        // A first page that brought nothing may have lost the list to another screen's answer,
-        // which may already be drawn; the check waits for the page's own emptying to be drawn.
-        if (isFirst && this.ownIds === '') this.takenCheck = setTimeout(() => this.checkOwnList(), TAKEN_CHECK_MS);
+        if (!this.isUnmounted) this.setState({ isLoading: false });
       });
   }
 
   /** End of the list: the next page, unless the list has ended or a page is still coming. */
   loadRecommend = (): void => {
-    if (!this.state.hasMore || this.props.isLoading || this.isListBusy) return;
+    if (!this.state.hasMore || this.state.isLoading || this.isListBusy) return;
     this.getList();
   };
 
@@ -237,7 +197,7 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
   }
 
   private renderFooter(): React.ReactNode {
-    const text = this.props.isLoading ? '正在加载中...' : this.state.hasMore ? null : '没有更多了';
+    const text = this.state.isLoading ? '正在加载中...' : this.state.hasMore ? null : '没有更多了';
     if (text === null) return null;
     return (
       <View testID="groupList.status" style={classStyles(styles, 'group-list__status')}>
@@ -247,7 +207,7 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
   }
 
   render(): React.JSX.Element {
-    const { oneAreaCrowds = NO_CROWDS } = this.props;
+    const oneAreaCrowds = this.shownCrowds;
     const { tabList, currentTab, crowd_sub_category, crowd_sub_category_data, isShowCrowdSubCategory } = this.state;
     const tabName = tabList.find((tab) => tab.id === currentTab)?.name ?? '';
     return (
@@ -310,10 +270,11 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
 
 const NO_CROWDS: CrowdRecord[] = [];
 
-// A store without the group model (a bare shell) reads as an empty list.
+const NO_LISTS: Record<string, CrowdRecord[]> = {};
+
+// A store without the group model (a bare shell) reads as no lists.
 const mapState = (state: RootState): GroupListModelProps => ({
-  oneAreaCrowds: state.group?.oneAreaCrowds ?? NO_CROWDS,
-  isLoading: Boolean((state as { loading?: { effects?: Record<string, boolean> } }).loading?.effects?.[LIST_EFFECT]),
+  crowds: state.group?.crowds ?? NO_LISTS,
 });
 
 export default connect(mapState)(withPage()(GroupList));

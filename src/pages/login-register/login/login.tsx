@@ -63,6 +63,11 @@ export class Login extends React.Component<PageProps, LoginState> {
   private isSubmitting = false;
   private unmounted = false;
 
+  componentDidMount(): void {
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+    this.unmounted = false;
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
   }

@@ -45,6 +45,10 @@ export class ModifyPass extends React.Component<ModifyPassProps, ModifyPassState
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.unmounted = false;
     this.MyInfo();
   }
 

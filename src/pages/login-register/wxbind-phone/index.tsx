@@ -62,6 +62,10 @@ export class WxBindPhone extends React.Component<PageProps, WxBindPhoneState> {
   private isSending = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.unmounted = false;
     const query = this.props.route?.params ?? {};
     if (hasValue(query.mobile)) {
       this.loginWithBoundMobile(text(query.mobile));

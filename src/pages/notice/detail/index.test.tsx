@@ -129,6 +129,31 @@ describe('the message list', () => {
     expect(shownTitles()).toHaveLength(12);
   });
 
+  it('a failed read mark still shows the stored messages, no placeholders; the next opening marks again', async () => {
+    answerPages({ 1: messages(3, 1) });
+    readMessage.mockRejectedValueOnce('服务端出现了问题');
+    await open('1');
+    expect(screen.queryByTestId('noticeDetail.skeleton')).toBeNull();
+    expect(shownTitles()).toHaveLength(3);
+    screen.unmount();
+    await open('1');
+    expect(readMessage.mock.calls).toEqual([[{ mestype: '1' }], [{ mestype: '1' }]]);
+  });
+
+  it('a failed first page shows a retry, never the list held for another type; the retry asks again', async () => {
+    let failures = 1;
+    answerPages({ 1: () => (failures-- > 0 ? Promise.reject(new Error('网络请求错误')) : Promise.resolve({ meslist: messages(2, 1, 2), page: 1 })) });
+    const app = createModelApp();
+    app.dispatch({ type: 'notice/save', payload: { noticeList: { list: messages(5, 50, 1), currentPage: 1, isMore: true } } });
+    await open('2', app);
+    expect(screen.queryByTestId('noticeDetail.skeleton')).toBeNull();
+    expect(shownTitles()).toEqual([]);
+    fireEvent.press(screen.getByTestId('noticeDetail.failed.retry'));
+    await act(settle);
+    expect(askedPages().map((p) => p.page)).toEqual([1, 1]);
+    expect(shownTitles()).toHaveLength(2);
+  });
+
   it('an empty type shows "这里还没有任何消息哦~", and is marked read all the same', async () => {
     answerPages({ 1: [] });
     await open('3');

@@ -6,6 +6,7 @@ import type { RootState } from '@/models';
 import { noticeInitialState, type NoticeList } from '@/models/notice';
 import constants from '@/utils/constants';
 import { classStyles, getWindowHeight } from '@/utils/styleUtils';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { withPage, type PageProps } from '@/utils/withPage';
 import { MessageItem, ShopMessageItem } from './components/MessageCards';
 import { cardKindOf, isMessageType, listTitle } from './messageCards';
@@ -24,6 +25,8 @@ type NoticeDetailState = {
   mes_type: string;
   /** Until this type's first page has answered, placeholders cover the list held for another type. */
   loading: boolean;
+  /** This type's first page failed: a retry stands in place of the list (the one held is another type's). */
+  hasFailed: boolean;
 };
 
 const SKELETON_ITEM = { avatar: false, style: { width: '90%', marginLeft: '5%', marginTop: 40 } };
@@ -33,7 +36,7 @@ const SKELETON_ITEM = { avatar: false, style: { width: '90%', marginLeft: '5%', 
  * which also marks the type read; the end of the scroll asks the next page until a short one.
  */
 export class NoticeDetail extends React.Component<NoticeDetailProps, NoticeDetailState> {
-  state: NoticeDetailState = { mes_type: '', loading: true };
+  state: NoticeDetailState = { mes_type: '', loading: true, hasFailed: false };
 
   private unmounted = false;
   private scrollStyle = { height: getWindowHeight(null, true) };
@@ -54,6 +57,17 @@ export class NoticeDetail extends React.Component<NoticeDetailProps, NoticeDetai
     this.unmounted = true;
   }
 
+  /** Back in front after a failed first page: it is asked again. */
+  onShow(): void {
+    if (this.state.hasFailed) this.retry();
+  }
+
+  onHide(): void {}
+
+  private retry = (): void => {
+    this.setState({ hasFailed: false, loading: true }, () => this.fetchNoticeList(1));
+  };
+
   fetchNoticeList(page: number): void {
     const request = this.props.dispatch({
       type: LIST_EFFECT,
@@ -64,15 +78,17 @@ export class NoticeDetail extends React.Component<NoticeDetailProps, NoticeDetai
         if (!this.unmounted && this.state.loading) this.setState({ loading: false });
       },
       // The request layer has shown the failure; what is shown stays, and the next end of the
-      // scroll asks the same page again.
-      () => undefined,
+      // scroll asks the same page again. A failed first page shows a retry, not placeholders.
+      () => {
+        if (!this.unmounted && page === 1 && this.state.loading) this.setState({ loading: false, hasFailed: true });
+      },
     );
   }
 
   loadRecommend = (): void => {
     const { noticeList = noticeInitialState.noticeList, isFetching } = this.props;
     // Until the first page is in, the held list and its page number belong to another type.
-    if (this.state.loading || !isMessageType(this.state.mes_type)) return;
+    if (this.state.loading || this.state.hasFailed || !isMessageType(this.state.mes_type)) return;
     if (noticeList.isMore || isFetching) return;
     this.fetchNoticeList(Number(noticeList.currentPage) + 1);
   };
@@ -109,7 +125,7 @@ export class NoticeDetail extends React.Component<NoticeDetailProps, NoticeDetai
 
   render(): React.JSX.Element {
     const { noticeList = noticeInitialState.noticeList } = this.props;
-    const { loading, mes_type } = this.state;
+    const { loading, hasFailed, mes_type } = this.state;
     return (
       <View testID="page.pages/notice/detail/index" style={classStyles(styles, 'notice-view')}>
         <TitleBar testID="noticeDetail.title" title={listTitle(mes_type)} hideBottomBorder />
@@ -124,6 +140,8 @@ export class NoticeDetail extends React.Component<NoticeDetailProps, NoticeDetai
             <View testID="noticeDetail.skeleton">
               <SkeletonList loading rows={4} itemProps={SKELETON_ITEM} />
             </View>
+          ) : hasFailed ? (
+            <LoadFailed testID="noticeDetail.failed" onRetry={this.retry} />
           ) : isMessageType(mes_type) && noticeList.list.length > 0 ? (
             this.renderNoticeList(noticeList)
           ) : (

@@ -96,6 +96,10 @@ export class SearchList extends React.Component<SearchListProps, SearchListState
   private unmounted = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.unmounted = false;
     const params = this.props.route?.params ?? {};
     const from = textParam(params.from);
     if (from === SHOPS_ORIGIN) {

@@ -136,21 +136,35 @@ describe('release management', () => {
     expect(ref.current!.state).toMatchObject({ currentTab: 'finished', page: 2, hasMore: false });
   });
 
-  it('a failed first load keeps the placeholders until a tab is chosen again; a failed next page keeps the list', async () => {
+  it.each([
+    ['a failure', (call: { answer: { reject(error: unknown): void } }) => call.answer.reject(new Error('服务端出现了问题'))],
+    ['an empty answer', (call: { answer: { resolve(value: unknown): void } }) => call.answer.resolve(null)],
+  ])('a first page with %s ends the placeholders', async (_case, settleFirst) => {
+    await open();
+    await act(async () => {
+      settleFirst(asked[0] as never);
+      await settle();
+    });
+    expect(screen.queryByTestId('release.skeleton')).toBeNull();
+  });
+
+  it('a failed first load offers a retry; the retry and a failed next page keep the list as it is', async () => {
     const { ref } = await open();
     await act(async () => {
       asked[0].answer.reject(new Error('服务端出现了问题'));
       await settle();
     });
+    fireEvent.press(screen.getByTestId('release.failed.retry'));
     expect(screen.getByTestId('release.skeleton')).toBeTruthy();
-    chooseTab('审核中');
     await answer(1, page(1, 10));
+    expect(asked[1].params).toEqual({ publish_type: 'auditing', page: 1 });
     act(() => ref.current!.loadRecommend());
     await act(async () => {
       asked[2].answer.reject(new Error('网络请求错误'));
       await settle();
     });
     expect(shownIds()).toHaveLength(10);
+    expect(screen.queryByTestId('release.failed')).toBeNull();
     expect(ref.current!.state).toMatchObject({ page: 2, hasMore: true });
     act(() => ref.current!.loadRecommend());
     expect(asked[3].params).toEqual({ publish_type: 'auditing', page: 2 });

@@ -12,6 +12,7 @@ import { ActionGuard, confirmThenRun } from '@/utils/actionGuard';
 import { dialog } from '@/utils/dialog';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
+import LoadFailed from '@/pages/components/LoadFailed';
 import { withPage, type PageProps } from '@/utils/withPage';
 import ReleaseManagementItem from './components/ReleaseManagementItem';
 import styles from './styles';
@@ -48,6 +49,8 @@ type ReleaseManagementState = {
   hasMore: boolean;
   /** Until the first list answer: placeholders. */
   loading: boolean;
+  /** The first page of the tab failed: a retry stands in place of the list. */
+  hasFailed: boolean;
   /** The post whose 取消 or 下架 is being sent; its buttons take no second tap meanwhile. */
   actionPostId: string | null;
 };
@@ -70,6 +73,7 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
     page: 1,
     hasMore: true,
     loading: true,
+    hasFailed: false,
     actionPostId: null,
   };
 
@@ -80,20 +84,37 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
   private isListOut = false;
 
   componentDidMount(): void {
+
+    // The page wrapper runs unmount and mount again on this same page after a token reset.
+
+    this.isUnmounted = false;
+    const stopped = () => {
+      if (!this.isUnmounted) this.setState({ loading: false, hasFailed: true });
+    };
     Promise.resolve(this.props.dispatch({ type: 'user/fetchMyInfo' }))
       .then((record) => {
-        if (!this.isUnmounted && record) this.getList();
+        if (this.isUnmounted) return;
+        if (record) this.getList();
+        else stopped();
       })
-      .catch(() => undefined);
+      .catch(stopped);
   }
 
-  onShow(): void {}
+  /** Back in front after a failed first page: it is asked again. */
+  onShow(): void {
+    if (this.state.hasFailed) this.retry();
+  }
 
   onHide(): void {}
 
   componentWillUnmount(): void {
     this.isUnmounted = true;
   }
+
+  private retry = (): void => {
+    this.setState({ hasFailed: false, loading: true, page: 1 });
+    this.getList(1, this.state.currentTab);
+  };
 
   /**
    * Asks for a page of the current tab. A page-1 request (a tab change or a reload) starts over:
@@ -103,12 +124,21 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
     this.listRun += 1;
     const run = this.listRun;
     this.isListOut = true;
+    const isCurrent = () => !this.isUnmounted && run === this.listRun;
     Promise.resolve(this.props.dispatch({ type: LIST_EFFECT, payload: { publish_type: tab, page } }))
       .then((answer) => {
-        if (this.isUnmounted || run !== this.listRun || !answer) return;
-        this.setState({ loading: false, page: page + 1, hasMore: listLength(answer) > LAST_PAGE_MAX });
+        if (!isCurrent()) return;
+        // An empty answer is an empty page: the placeholders give way to the list (or its empty state).
+        if (!answer) {
+          this.setState({ loading: false, hasFailed: false });
+          return;
+        }
+        this.setState({ loading: false, hasFailed: false, page: page + 1, hasMore: listLength(answer) > LAST_PAGE_MAX });
       })
-      .catch(() => undefined)
+      .catch(() => {
+        // The request layer has shown why. A failed first page shows a retry, never placeholders for good.
+        if (isCurrent() && page === 1) this.setState({ loading: false, hasFailed: true });
+      })
       .finally(() => {
         if (run === this.listRun) this.isListOut = false;
       });
@@ -290,6 +320,8 @@ export class UserReleaseManagement extends React.Component<UserReleaseManagement
             <View testID="release.skeleton">
               <SkeletonList loading rows={10} itemProps={SKELETON_ITEM} />
             </View>
+          ) : this.state.hasFailed ? (
+            <LoadFailed testID="release.failed" onRetry={this.retry} />
           ) : (
             this.renderList()
           )}

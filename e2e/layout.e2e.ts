@@ -25,7 +25,7 @@ const ORDER_PAYER = 26004;
 const STICKY_BUYER = 26003;
 const NO_SHOP = 29001;
 
-type Visit = { query?: string; uid?: number };
+type Visit = { query?: string | ((base: string) => string); uid?: number };
 
 /** What each page needs to show itself filled: its query, and whose sign-in (张三's by default). */
 const VISITS: Record<string, Visit> = {
@@ -41,6 +41,7 @@ const VISITS: Record<string, Visit> = {
   'pages/release/success/index': { query: 'pay_method=z_coin&total_money=10' },
   'pages/search/search': { query: 'from=/pages/home/index' },
   'pages/search/searchList/searchList': { query: `searchText=${encodeURIComponent('二手')}&from=/pages/home/index` },
+  'pages/location/search/search': { query: `searchText=${encodeURIComponent('杭州')}` },
   'pages/class/detail-master/index': { query: 'post_id=16001' },
   // The category with the most tabs (five).
   'pages/class/commonCategory/commonCategory': { query: 'name=wantedAny' },
@@ -60,7 +61,8 @@ const VISITS: Record<string, Visit> = {
   'pages/shopStore/Coupon-management/index': { query: 'shop_id=1' },
   'pages/shopStore/detail/index': { query: 'shop_id=28001' },
   'pages/shopStore/rush-to-buy/index': { query: 'couponId=28002&shopId=28001' },
-  'pages/web-view/index': { query: `from=/pages/user/user&src=${encodeURIComponent('https://127.0.0.1:9/')}` },
+  // The stand-in's own agent site, the one host whose plain-http pages the web view loads here.
+  'pages/web-view/index': { query: (base) => `from=/pages/user/user&src=${encodeURIComponent(`${base}/agent/login?env=rn`)}` },
   'pages/share/code/index': { query: 'type=1' },
   'pages/group/groupList/index': { query: 'crowd_module=localMeet' },
   'pages/group/groupDetail/index': { query: 'crowd_id=20013' },
@@ -76,6 +78,12 @@ const OVERLAYS: string[] = [
   'toast.layer',
   'toast.title',
 ];
+
+/**
+ * Controls that wait beside the screen on purpose: the slides of a banner carousel come into view
+ * by swiping or by the carousel's own turning, not by scrolling.
+ */
+const BESIDE = ['\\.banner\\.track\\.\\d+$'];
 
 /** Internal keys that must never reach the screen as a text. */
 const KEYS = [
@@ -169,7 +177,8 @@ async function visitAll(size: (typeof SIZES)[number]): Promise<{ findings: Findi
       await control('login', { token, uid });
       signedInAs = uid;
     }
-    await page.goto(`${base}/${entry.path}${visit.query ? `?${visit.query}` : ''}`);
+    const query = typeof visit.query === 'function' ? visit.query(base) : visit.query;
+    await page.goto(`${base}/${entry.path}${query ? `?${query}` : ''}`);
     try {
       await page.getByTestId(`page.${entry.path}`).last().waitFor({ state: 'visible', timeout: 15_000 });
     } catch {
@@ -180,7 +189,7 @@ async function visitAll(size: (typeof SIZES)[number]): Promise<{ findings: Findi
     const file = join(dir, `${String(index + 1).padStart(2, '0')}-${entry.path.replace(/\//g, '_')}.png`);
     writeFileSync(file, png);
     shots.push({ path: entry.path, file, png });
-    const result = (await page.evaluate(`(${PROBE})(${JSON.stringify({ keys: KEYS, overlays: OVERLAYS })})`)) as {
+    const result = (await page.evaluate(`(${PROBE})(${JSON.stringify({ keys: KEYS, overlays: OVERLAYS, beside: BESIDE })})`)) as {
       findings: Finding[];
       allowed: { where: string; under: string }[];
     };

@@ -1,7 +1,8 @@
 // Runs inside the page (read as text and evaluated, so no build step touches it): looks at the
 // geometry of what is on screen and answers a list of findings `{kind, where, what}`.
 // `options.keys`: internal keys a text must never show; `options.overlays`: test ids of what a page
-// lays over its content on purpose (a control beneath one is not reported).
+// lays over its content on purpose (a control beneath one is not reported); `options.beside`:
+// patterns of test ids of controls that wait beside the screen on purpose (carousel slides).
 async function layoutProbe(options) {
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -111,6 +112,12 @@ async function layoutProbe(options) {
     if (reported.has(name)) return;
     reported.add(name);
     if (v.cutSideways) {
+      const own = el.closest('[data-testid]');
+      const id = own ? own.getAttribute('data-testid') : '';
+      if (options.beside.some((source) => new RegExp(source).test(id))) {
+        allowed.push({ where: name, under: 'beside the screen on purpose' });
+        return;
+      }
       findings.push({ kind: 'off-screen', where: name, what: 'cannot be brought fully on screen' + note });
       return;
     }
@@ -132,12 +139,24 @@ async function layoutProbe(options) {
     }
     return ri - l < Math.min(r.width, vw) * 0.6;
   };
+  // Scrolls only the boxes a person can scroll (auto or scroll, not hidden: the browser's own
+  // scrollIntoView would move a box clipped with overflow hidden, which no finger can).
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+  const bringIntoView = (el) => {
+    for (let p = el.parentElement; p && p !== document.documentElement; p = p.parentElement) {
+      const cs = getComputedStyle(p);
+      const r = el.getBoundingClientRect();
+      const pr = p.getBoundingClientRect();
+      if (scrolls(cs.overflowY) && p.scrollHeight > p.clientHeight) p.scrollTop += r.top + r.height / 2 - (pr.top + pr.height / 2);
+      if (scrolls(cs.overflowX) && p.scrollWidth > p.clientWidth) p.scrollLeft += r.left + r.width / 2 - (pr.left + pr.width / 2);
+    }
+  };
   for (const el of controls) {
     const first = verdict(el);
     if (first.off && !cutSideways(el)) continue;
     if (first.ok) continue;
     // Reachable by scrolling it into the clear? Then a person can tap it.
-    el.scrollIntoView({ block: 'center', inline: 'center' });
+    bringIntoView(el);
     await frame();
     const again = verdict(el);
     if (again.ok) continue;

@@ -25,7 +25,12 @@ const ORDER_PAYER = 26004;
 const STICKY_BUYER = 26003;
 const NO_SHOP = 29001;
 
-type Visit = { query?: string | ((base: string) => string); uid?: number };
+type Visit = {
+  query?: string | ((base: string) => string);
+  uid?: number;
+  /** A text the filled page shows (the stand-in's answer reached the screen as meant). */
+  shows?: string;
+};
 
 /** What each page needs to show itself filled: its query, and whose sign-in (张三's by default). */
 const VISITS: Record<string, Visit> = {
@@ -43,6 +48,8 @@ const VISITS: Record<string, Visit> = {
   'pages/search/searchList/searchList': { query: `searchText=${encodeURIComponent('二手')}&from=/pages/home/index` },
   'pages/location/search/search': { query: `searchText=${encodeURIComponent('杭州')}` },
   'pages/class/detail-master/index': { query: 'post_id=16001' },
+  // Trips are seeded as timestamps: the first one, tomorrow, reads with the relative day.
+  'pages/class/carpoolingCar/carpoolingCar': { shows: '明天' },
   // The category with the most tabs (five).
   'pages/class/commonCategory/commonCategory': { query: 'name=wantedAny' },
   'pages/publish': { query: 'formKey=localService_1' },
@@ -98,6 +105,16 @@ const KEYS = [
   'localService(?:_\\d+)?',
   'productPromotion',
   'releaseManagementTop',
+  // Post and coupon states, message kinds.
+  'waitpay',
+  'auditing',
+  'published',
+  'up_shelf',
+  'down_shelf',
+  'audit_fail',
+  'shopEntrySuccess',
+  'auditCouponSuccess',
+  'notifyUsedCoupon',
   'z_coin',
   'integral',
   'undefined',
@@ -185,6 +202,9 @@ async function visitAll(size: (typeof SIZES)[number]): Promise<{ findings: Findi
       findings.push({ kind: 'not shown', where: entry.path, what: `page.${entry.path} did not show (${new URL(page.url()).pathname})` });
     }
     await settle(page);
+    if (visit.shows && !(await page.getByText(visit.shows).first().isVisible())) {
+      findings.push({ kind: 'not filled', where: `${entry.path} ${size.width}`, what: `shows no "${visit.shows}"` });
+    }
     const png = await page.screenshot({ type: 'png' });
     const file = join(dir, `${String(index + 1).padStart(2, '0')}-${entry.path.replace(/\//g, '_')}.png`);
     writeFileSync(file, png);

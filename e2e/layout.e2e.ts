@@ -30,6 +30,8 @@ type Visit = {
   uid?: number;
   /** A text the filled page shows (the stand-in's answer reached the screen as meant). */
   shows?: string;
+  /** The browser tab's text, where the page declares no title of its own. */
+  tab?: string;
 };
 
 /** What each page needs to show itself filled: its query, and whose sign-in (张三's by default). */
@@ -53,23 +55,24 @@ const VISITS: Record<string, Visit> = {
   // The category with the most tabs (five).
   'pages/class/commonCategory/commonCategory': { query: 'name=wantedAny' },
   'pages/publish': { query: 'formKey=localService_1' },
-  'pages/publish/chooseType': { query: 'formKey=localService_1' },
+  'pages/publish/chooseType': { query: 'formKey=localService_1', tab: 'Zorvik' },
   'pages/publish/chooseRole': { query: 'primary_category=localService' },
   'pages/publish/textInput': { query: `formKey=localService_1&name=title&title=${encodeURIComponent('标题')}` },
   'pages/publish/chooseImage': { query: `formKey=localService_1&name=imgs&title=${encodeURIComponent('本地服务')}` },
   'pages/publish/chooseSticky': { query: 'formKey=localService_1' },
   'pages/publish/inputInfo': { query: 'formKey=localService_1' },
   'pages/localservice/detail': { query: 'post_id=31601' },
-  'pages/login-register/wxbind-phone/index': { query: 'mobile=13800000002&channel=android' },
+  // A WeChat account without a phone yet: the binding form.
+  'pages/login-register/wxbind-phone/index': { query: 'code=dev-wx-code-new&channel=android' },
   'pages/shopStore/apply-settled/index': { uid: NO_SHOP },
   'pages/shopStore/my-store/index': { query: 'shop_id=1' },
   'pages/shopStore/bill-detail/index': { query: 'shop_id=1' },
   'pages/shopStore/Coupon-release/index': { query: 'shop_id=1' },
   'pages/shopStore/Coupon-management/index': { query: 'shop_id=1' },
   'pages/shopStore/detail/index': { query: 'shop_id=28001' },
-  'pages/shopStore/rush-to-buy/index': { query: 'couponId=28002&shopId=28001' },
+  'pages/shopStore/rush-to-buy/index': { query: 'couponId=28002&shopId=28001', tab: 'Zorvik' },
   // The stand-in's own agent site, the one host whose plain-http pages the web view loads here.
-  'pages/web-view/index': { query: (base) => `from=/pages/user/user&src=${encodeURIComponent(`${base}/agent/login?env=rn`)}` },
+  'pages/web-view/index': { tab: 'Zorvik', query: (base) => `from=/pages/user/user&src=${encodeURIComponent(`${base}/agent/login?env=rn`)}` },
   'pages/share/code/index': { query: 'type=1' },
   'pages/group/groupList/index': { query: 'crowd_module=localMeet' },
   'pages/group/groupDetail/index': { query: 'crowd_id=20013' },
@@ -204,6 +207,9 @@ async function visitAll(size: (typeof SIZES)[number]): Promise<{ findings: Findi
     await settle(page);
     if (visit.shows && !(await page.getByText(visit.shows).first().isVisible())) {
       findings.push({ kind: 'not filled', where: `${entry.path} ${size.width}`, what: `shows no "${visit.shows}"` });
+    }
+    if (visit.tab && (await page.title()) !== visit.tab) {
+      findings.push({ kind: 'tab title', where: `${entry.path} ${size.width}`, what: `reads "${await page.title()}"` });
     }
     const png = await page.screenshot({ type: 'png' });
     const file = join(dir, `${String(index + 1).padStart(2, '0')}-${entry.path.replace(/\//g, '_')}.png`);

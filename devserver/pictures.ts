@@ -48,7 +48,8 @@ function avatar(colour: string): string {
 }
 
 function banner(title: string, colour: string): string {
-  // The home tab's banner box is 690 × 200 design units: the adverts fill it.
+  // The home tab's banner box is 690 × 200 design units (the category lists' 345 × 100 units
+  // has the same shape): the adverts fill it.
   return svg(
     690,
     200,
@@ -97,6 +98,8 @@ function buildPictures(): Map<string, string> {
   CATEGORY_KEYS.forEach((key, i) => pictures.set(`post-${key}.svg`, categoryPicture(CATEGORY_TITLES[key], PALETTE[i])));
   const adTitles = ['Zorvik 让生活更便利', '春季招聘会', '杭州好店推荐', '领券更优惠', '美食节', '放心家政'];
   adTitles.forEach((title, i) => pictures.set(`ad-${i + 1}.svg`, banner(title, PALETTE[i])));
+  // The category lists' banner box is 345 × 100 units, the home tab's shape at half the size.
+  CATEGORY_KEYS.forEach((key, i) => pictures.set(`ad-${key}.svg`, banner(`${CATEGORY_TITLES[key]}专区`, PALETTE[i])));
   const groupLetters = ['拼', '聘', '妈', '租', '友', '创'];
   groupLetters.forEach((letter, i) => pictures.set(`crowd-${i + 1}.svg`, groupHead(letter, PALETTE[(i + 3) % PALETTE.length])));
   for (let i = 1; i <= 6; i += 1) pictures.set(`qrcode-${i}.svg`, qrcode(i));

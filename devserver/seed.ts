@@ -342,9 +342,9 @@ function postDrafts(now: number): PostDraft[][] {
   const inDays = (days: number) => now + days * 86400;
   return [
     [
-      { category: 'carpoolingCar', second: 2, title: '周五杭州到上海，余3座', describe: '早上八点从西湖文化广场出发，走高速，可带小件行李。', extend: { start_address: '杭州西湖文化广场', end_address: '上海虹桥站', date: dateText(inDays(2)), member_num: 3, advantage: '1,2' } },
-      { category: 'carpoolingCar', second: 1, title: '求周末上城区去萧山机场的车', describe: '两个人，一个行李箱，周六早上。', extend: { start_address: '杭州上城区', end_address: '萧山机场', date: dateText(inDays(3)), member_num: 2, advantage: '1' } },
-      { category: 'carpoolingCar', second: 2, title: '北京东城到天津，每天早班', describe: '通勤车，固定时间，欢迎长期拼。', extend: { start_address: '北京东城区', end_address: '天津站', date: dateText(inDays(1)), member_num: 2, advantage: '3' } },
+      { category: 'carpoolingCar', second: 2, title: '周五杭州到上海，余3座', describe: '早上八点从西湖文化广场出发，走高速，可带小件行李。', extend: { start_address: '杭州西湖文化广场', end_address: '上海虹桥站', date: inDays(1), member_num: 3, advantage: '1,2' } },
+      { category: 'carpoolingCar', second: 1, title: '求周末上城区去萧山机场的车', describe: '两个人，一个行李箱，周六早上。', extend: { start_address: '杭州上城区', end_address: '萧山机场', date: inDays(3), member_num: 2, advantage: '1' } },
+      { category: 'carpoolingCar', second: 2, title: '北京东城到天津，每天早班', describe: '通勤车，固定时间，欢迎长期拼。', extend: { start_address: '北京东城区', end_address: '天津站', date: inDays(1), member_num: 2, advantage: '3' } },
     ],
     [
       { category: 'jobHunting', second: 2, title: '西湖区餐厅招聘服务员', describe: '工作时间灵活，包工作餐，有经验者优先。', position: '1', extend: { position: '1', salary: '2', specification: 0, label: '1,2' } },
@@ -469,7 +469,7 @@ function buildAdverts(): SeedAdvert[] {
       id: adverts.length + 1,
       ad_type: key,
       area_id: null,
-      ad_img_url: `/static/img/post-${key}.svg`,
+      ad_img_url: `/static/img/ad-${key}.svg`,
       ad_img_title: `${POST_CATEGORIES[key].title}专区`,
       target_url: '',
     });

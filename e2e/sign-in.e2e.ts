@@ -82,6 +82,16 @@ describe('the fields, on the login page', () => {
     await pages.screenshot('login-phone-error');
   });
 
+  it('phone: a pasted number keeps its eleven digits (blanks, dashes and +86 go before the limit)', async () => {
+    await pages.open(LOGIN_PATH);
+    for (const pasted of ['138 0013 8000', '+86 13800138000', '+86 138-0013-8000']) {
+      // do: a paste puts the whole text in at once
+      await pages.field('login-register-phone.input').fill(pasted);
+      // check
+      expect([pasted, await pages.value('login-register-phone.input')]).toEqual([pasted, '13800138000']);
+    }
+  });
+
   it('code: an empty phone gets "请输入手机号" and no request; a send starts the 60 s countdown; at most 6 characters', async () => {
     await pages.open(LOGIN_PATH);
     expect(await pages.field('login-register-code.input').getAttribute('placeholder')).toBe('请输入验证码');

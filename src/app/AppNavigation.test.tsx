@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { TAB_PATHS } from '@/utils/router';
-import { linking, pathFromState, stateFromPath } from './AppNavigation';
+import { PAGE_TABLE } from './pageTable';
+import { linking, pathFromState, stateFromPath, titleOf } from './AppNavigation';
 
 describe('the start address', () => {
   it.each(['/', ''])('%j reads as the parser would read it, the first tab', (path) => {
@@ -56,5 +57,16 @@ describe('the address of a state', () => {
     ['the tabs before they have a state of their own', { routes: [{ name: 'tabs' }] } as unknown as AnyState],
   ])('of %s comes from the writer', (_label, state) => {
     expect(pathFromState(state, linking.config)).toBe(getPathFromState(state, linking.config));
+  });
+});
+
+describe('the browser tab', () => {
+  it.each([
+    ['pages/publish/chooseType', 'Zorvik'],
+    ['pages/web-view/index', 'Zorvik'],
+    ['pages/shopStore/rush-to-buy/index', 'Zorvik'],
+    ['pages/login-register/login/login', '登录 - Zorvik'],
+  ])('%s reads %p (pages that declare no title of their own show the app name)', (path, text) => {
+    expect(titleOf(PAGE_TABLE.find((page) => page.path === path)!.title)).toBe(text);
   });
 });

@@ -26,7 +26,9 @@ const register = (page: (typeof PAGE_TABLE)[number]): RegisteredPage => ({
 const tabPages = TAB_LIST.map((tab) => register(PAGE_TABLE.find((page) => page.path === tab.pagePath)!));
 const stackPages: RegisteredPage[] = [...PAGE_TABLE.filter((page) => !TAB_SET.has(page.path)).map(register), ...FIXTURE_PAGES];
 
-const titleOf = (title: string) => (title ? `${title} - Zorvik` : 'Zorvik');
+const APP_NAME = 'Zorvik';
+/** The browser tab's text: "<title> - Zorvik", or the app's name alone for a page titled by it. */
+export const titleOf = (title: string): string => (title && title !== APP_NAME ? `${title} - ${APP_NAME}` : APP_NAME);
 
 /** Every page path is also a URL of the web build; "/" opens the home tab. */
 const linkingConfig = {

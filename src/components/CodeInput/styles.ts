@@ -8,7 +8,9 @@ export const styles = createSheet({
   'vy-code-input__tip__text': { fontSize: 16, color: '#A0A0A0' },
   'vy-code-input__tip__phone': { fontSize: 16, color: '#424242', marginLeft: 4 },
 
-  'vy-code-input__row': { width: '80%', height: 45, alignSelf: 'center', flexDirection: 'row', marginTop: 40 },
+  // The typing field lies 30 % beyond the row on either side; the row clips it, so the page
+  // never grows wider than the screen (a tap on the boxes still reaches the field).
+  'vy-code-input__row': { width: '80%', height: 45, alignSelf: 'center', flexDirection: 'row', marginTop: 40, overflow: 'hidden' },
   'vy-code-input__box': {
     flex: 1,
     marginLeft: 7.5,

@@ -79,6 +79,9 @@ export function countSearchBounds(props: Pick<CountSearchProps, 's_t' | 's_t_s' 
 
 const noop = (): void => undefined;
 
+/** The empty dates' grey, for the phone box's placeholder too. */
+const PLACEHOLDER_COLOUR = '#999999';
+
 /**
  * Search line above a list of records in a date range: start and end date pickers, an optional
  * phone box and a "搜索" button. It holds no values; the page passes them in and takes changes.
@@ -153,11 +156,16 @@ export class CountSearch extends React.Component<CountSearchProps> {
         </View>
         {isId ? (
           <View style={classStyles(styles, 'count-search__id')}>
+            {/* Digits only, so a pasted "138 0013 8000" keeps its eleven digits; the row's text
+                size and placeholder colour, with a little room inside the frame. */}
             <VyInput
               name="search_id"
+              type="number"
               placeholder="请输入手机号"
+              placeholderColor={PLACEHOLDER_COLOUR}
               maxLength={11}
               styleType="-style3"
+              inputStyle={classStyles(styles, 'count-search__id__field')}
               value={search_id ?? ''}
               onInput={this.typeId}
               testID={part('id')}

@@ -75,6 +75,19 @@ describe('FormInput number typing', () => {
     expect(await heldValue()).toBe(held);
   });
 
+  it.each<[string, number, string]>([
+    ['138 0013 8000', 11, '13800138000'],
+    ['+86 13800138000', 11, '13800138000'],
+    ['138-0013-8000', 11, '13800138000'],
+    ['1380013800012', 11, '13800138000'],
+    ['12 345', 4, '1234'],
+  ])('a pasted %p with a limit of %p holds %p: the limit counts the cleaned text', async (pasted, maxLength, held) => {
+    const { field, held: heldValue } = renderInForm({ type: 'number', maxLength });
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(held);
+    expect(await heldValue()).toBe(held);
+  });
+
   it('keeps "12." and "-" on screen while the form holds the number read so far', async () => {
     const { field, held, onInput } = renderInForm();
     typeKeys(field(), '12.');

@@ -4,10 +4,10 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { VyInput, type VyInputConfirmType } from '@/components/VyInput';
 import { FormContext, isInForm, type FormContextValue } from '@/components/VyForm/FormContext';
 import { classStyles } from '@/utils/styleUtils';
-import { draftOf, toNumberText } from './numberText';
+import { cleanNumberText, draftOf, toNumberText } from './numberText';
 import styles from './styles';
 
-export { draftOf, toNumberText } from './numberText';
+export { cleanNumberText, draftOf, toNumberText } from './numberText';
 
 /** 'text' and 'idcard': the default keyboard; 'number' and 'digit': a number keyboard and number values. */
 export type FormInputType = 'text' | 'idcard' | 'number' | 'digit';
@@ -60,6 +60,8 @@ type FormInputState = {
 };
 
 const NUMBER_TYPES: ReadonlySet<string> = new Set(['number', 'digit']);
+/** Room for any pasted number with its blanks and dashes; the field limits the cleaned text. */
+const NO_INPUT_LIMIT = 64;
 const TEXT_TYPES: ReadonlySet<string> = new Set(['text', 'idcard']);
 
 const textOf = (value: unknown): string =>
@@ -124,7 +126,10 @@ export class FormInput extends React.Component<FormInputProps, FormInputState> {
     return this.isNumber && draft !== null && toNumberText(draft) === held ? draft : held;
   }
 
-  private edit(text: string, initial = false): void {
+  private edit(raw: string, initial = false): void {
+    // A number field limits the cleaned text: the input itself is given no limit, which would
+    // cut a pasted "138 0013 8000" before its blanks are gone.
+    const text = this.isNumber ? cleanNumberText(raw).slice(0, this.props.maxLength ?? undefined) : raw;
     const value = this.isNumber ? toNumberText(text) : text;
     this.setState({ draft: this.isNumber ? draftOf(text, value) : null, typed: value });
     if (this.hasName) {
@@ -175,7 +180,7 @@ export class FormInput extends React.Component<FormInputProps, FormInputState> {
           placeholderColor={placeholderColor}
           password={password}
           disabled={disabled}
-          maxLength={maxLength}
+          maxLength={this.isNumber ? NO_INPUT_LIMIT : maxLength}
           confirmType={confirmType}
           focus={focus}
           inputStyle={classStyles(styles, 'vy-form__input__field', `vy-form__input__field--${textAlign ?? 'left'}`)}

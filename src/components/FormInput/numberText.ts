@@ -24,3 +24,15 @@ const NUMBER_PREFIX = /^-?(?:0|[1-9]\d*)?(?:\.\d*)?$/;
 export function draftOf(text: string, held: string): string | null {
   return text !== held && NUMBER_PREFIX.test(text) && toNumberText(text) === held ? text : null;
 }
+
+/**
+ * A pasted or typed number as a person means it: blanks and dashes between digits and a leading
+ * "+86" country code left out ("138 0013 8000", "138-0013-8000", "+86 13800138000" are all
+ * 13800138000). A length limit applies to this text, never to the raw one, so no digit is lost.
+ */
+export function cleanNumberText(text: string): string {
+  return text
+    .trim()
+    .replace(/^\+\s*86[\s-]*/, '')
+    .replace(/(\d)[\s-]+(?=\d)/g, '$1');
+}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, Easing, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Easing, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { classStyles } from '@/utils/styleUtils';
 import { styles } from './styles';
@@ -21,7 +21,10 @@ export type TabBarProps = {
   tabClass?: string;
   /** Narrow (false) or wide (true) tabs; a change animates the widths over 300 ms. */
   isFixed?: boolean;
-  /** Extra style of every tab, laid after the animated width (a width or flex here wins). */
+  /**
+   * Extra style of every tab, laid after the animated width (a width or flex here wins). The
+   * strip scrolls sideways, so a width is a number of units; `flex: 1` shares the strip.
+   */
   compStyle?: StyleProp<ViewStyle>;
   /** Called with the tapped tab's id, also for the active tab. */
   onClick?: (id: unknown) => void;
@@ -90,34 +93,45 @@ export class TabBar extends React.PureComponent<TabBarProps> {
       // The strip sits below the page's headers, never under a notch or a home indicator, so it
       // needs no insets of its own: a plain row keeps it exactly 39.5 high.
       <View testID={testID} style={classStyles(styles, base)} pointerEvents="box-none">
-        {tabList.map((tab, index) => {
-          const isActive = tab.id === currentTab;
-          return (
-            <Animated.View
-              key={String(tab.id)}
-              testID={testID ? `${testID}.${index}` : undefined}
-              style={[
-                classStyles(styles, `${base}__item`, isActive && `${base}__item--active`),
-                { width: this.tabWidth },
-                compStyle,
-              ]}
-            >
-              <TouchableOpacity
-                activeOpacity={0.8}
-                accessibilityRole="tab"
-                aria-selected={isActive}
-                onPress={() => onClick(tab.id)}
-              >
-                <Text style={classStyles(styles, `${base}__item__text`, isActive && `${base}__item--active__text`)}>
-                  {tab.name}
-                </Text>
-              </TouchableOpacity>
+        {/* Tabs wider than the screen scroll sideways, so the last ones can still be reached;
+            tabs that fit simply fill the strip and nothing moves. */}
+        <ScrollView
+          testID={testID ? `${testID}.scroll` : undefined}
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          style={classStyles(styles, `${base}__scroll`)}
+          contentContainerStyle={classStyles(styles, `${base}__content`)}
+        >
+          {tabList.map((tab, index) => {
+            const isActive = tab.id === currentTab;
+            return (
               <Animated.View
-                style={classStyles(styles, `${base}__item__border`, isActive && `${base}__item__border--active`)}
-              />
-            </Animated.View>
-          );
-        })}
+                key={String(tab.id)}
+                testID={testID ? `${testID}.${index}` : undefined}
+                style={[
+                  classStyles(styles, `${base}__item`, isActive && `${base}__item--active`),
+                  { width: this.tabWidth },
+                  compStyle,
+                ]}
+              >
+                <TouchableOpacity
+                  activeOpacity={0.8}
+                  accessibilityRole="tab"
+                  aria-selected={isActive}
+                  onPress={() => onClick(tab.id)}
+                >
+                  <Text style={classStyles(styles, `${base}__item__text`, isActive && `${base}__item--active__text`)}>
+                    {tab.name}
+                  </Text>
+                </TouchableOpacity>
+                <Animated.View
+                  style={classStyles(styles, `${base}__item__border`, isActive && `${base}__item__border--active`)}
+                />
+              </Animated.View>
+            );
+          })}
+        </ScrollView>
       </View>
     );
   }

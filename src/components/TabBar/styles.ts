@@ -9,6 +9,9 @@ export const styles = createSheet({
     height: 39.5,
     backgroundColor: '#ffffff',
   },
+  'tab-bar-default__scroll': { flex: 1, alignSelf: 'stretch' },
+  // At least the strip's width, so tabs with `flex: 1` share it.
+  'tab-bar-default__content': { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   'tab-bar-default__item': {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { cleanNumberText } from '@/components/FormInput/numberText';
 import { IconFont } from '@/components/IconFont';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
@@ -72,6 +73,9 @@ const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
 const noop = (): void => undefined;
 
 /** The ceiling is in force when it is given and neither empty nor 0. */
+/** Room for any pasted number with its blanks and dashes; "number" fields limit the digits kept. */
+const NO_INPUT_LIMIT = 64;
+
 function ceilingOf(maxPrice: VyInputProps['maxPrice']): number | null {
   if (maxPrice === undefined || maxPrice === null || maxPrice === '') return null;
   const ceiling = Number(maxPrice);
@@ -82,12 +86,13 @@ function ceilingOf(maxPrice: VyInputProps['maxPrice']): number | null {
  * What a change of the field reports: the ceiling (tested on the text as typed) when reached,
  * else the text, with every non-digit removed for type "number" (12.5 → 125).
  */
-export function inputValue(text: string, type: string | undefined, maxPrice: VyInputProps['maxPrice']): string {
+export function inputValue(text: string, type: string | undefined, maxPrice: VyInputProps['maxPrice'], maxLength?: number): string {
   const ceiling = ceilingOf(maxPrice);
   // Number('') is 0, so an emptied field never counts as reaching a ceiling above 0.
   if (ceiling !== null && Number(text) >= ceiling) return String(maxPrice);
   if (type !== 'number') return text;
-  return text.replace(/\D/g, '');
+  // The limit counts the digits kept, so a pasted "+86 138 0013 8000" keeps all eleven.
+  return cleanNumberText(text).replace(/\D/g, '').slice(0, maxLength ?? undefined);
 }
 
 function autoCompleteOf(value: string | undefined): TextInputProps['autoComplete'] {
@@ -124,8 +129,8 @@ export class VyInput extends React.Component<VyInputProps> {
   }
 
   private changeText = (text: string): void => {
-    const { type, maxPrice, onInput } = this.props;
-    onInput?.(inputValue(text, type, maxPrice));
+    const { type, maxPrice, maxLength, onInput } = this.props;
+    onInput?.(inputValue(text, type, maxPrice, maxLength));
   };
 
   private clear = (): void => {
@@ -174,7 +179,7 @@ export class VyInput extends React.Component<VyInputProps> {
           secureTextEntry={password}
           editable={!disabled}
           underlineColorAndroid="transparent"
-          maxLength={maxLength}
+          maxLength={type === 'number' ? NO_INPUT_LIMIT : maxLength}
           returnKeyType={confirmType}
           autoFocus={focus}
           autoComplete={autoCompleteOf(autocomplete)}

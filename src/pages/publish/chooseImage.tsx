@@ -78,7 +78,7 @@ export class PublishChooseImage extends React.Component<PublishChooseImageProps,
   }
 
   private get sizeLimit(): number {
-    return limitOf(this.params.sizeLimit, DEFAULT_SIZE_LIMIT);
+    return limitOf(this.params.sizeLimit, DEFAULT_SIZE_LIMIT, false);
   }
 
   addImage = async (): Promise<void> => {

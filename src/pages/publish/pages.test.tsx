@@ -180,7 +180,8 @@ describe('the image step', () => {
 
   it.each<[Record<string, string>, number, string]>([
     [{}, 2 * 1048576 + 1, '所选图片不能超过2M'],
-    [{ sizeLimit: '10' }, 3 * 1048576, '所选图片不能超过2M'],
+    [{ sizeLimit: '1' }, 2 * 1048576, '所选图片不能超过1M'],
+    [{ sizeLimit: '0' }, 2 * 1048576 + 1, '所选图片不能超过2M'],
     [{ sizeLimit: '1' }, 1048576 + 1, '所选图片不能超过1M'],
   ])('the query %p and a file of %p bytes: %p, nothing uploaded', async (query, size, message) => {
     jest.spyOn(imageApi, 'chooseImage').mockResolvedValue({ tempFilePaths: [], tempFiles: [picture(1000), picture(size, 2)] });
@@ -209,7 +210,8 @@ describe('the image step', () => {
 
   it.each<[Record<string, string>, number]>([
     [{ max: '2' }, 2],
-    [{ max: '50' }, 9],
+    [{ max: '12' }, 12],
+    [{ max: '-3' }, 9],
     [{ max: 'abc', sizeLimit: '10' }, 9],
   ])('the query %p: the picker offers at most %p', async (query, offered) => {
     const choose = jest.spyOn(imageApi, 'chooseImage').mockReturnValue(new Promise(() => undefined));
@@ -233,7 +235,8 @@ describe('the text step', () => {
   it.each([
     [{ name: 'address', title: encodeURIComponent('详细地址') }, '详细地址', '请输入', 140],
     [{ name: 'title', title: '标题', placeholder: '', maxLength: '12' }, '标题', '请输入', 12],
-    [{ name: 'describe', placeholder: encodeURIComponent('可以介绍一下'), maxLength: '900' }, '输入', '可以介绍一下', 140],
+    [{ name: 'describe', placeholder: encodeURIComponent('可以介绍一下'), maxLength: '500' }, '输入', '可以介绍一下', 500],
+    [{ name: 'describe', maxLength: 'many' }, '输入', '请输入', 140],
     [{ name: 'describe', title: '%E4%B8', placeholder: '100%' }, '%E4%B8', '100%', 140],
   ])('%p: title %p, placeholder %p, limit %p', async (query, title, placeholder, limit) => {
     await open(PublishTextInput, { formKey: 'localService_1', ...query });

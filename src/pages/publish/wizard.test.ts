@@ -64,16 +64,27 @@ describe('query values', () => {
     [undefined, 9, 9],
     ['', 9, 9],
     ['3', 9, 3],
-    ['12', 9, 9],
+    ['12', 9, 12],
     ['2.7', 9, 2],
-    ['0', 9, 1],
-    ['-4', 9, 1],
+    ['0.5', 9, 9],
+    ['0', 9, 9],
+    ['-4', 9, 9],
     ['abc', 140, 140],
-    ['999', 140, 140],
+    ['500', 140, 500],
     ['12', 140, 12],
-    ['5', 2, 2],
+    [5, 2, 5],
+    ['Infinity', 140, 140],
   ])('limitOf(%p, default %p) is %p', (value, fallback, limit) => {
     expect(limitOf(value, fallback)).toBe(limit);
+  });
+
+  it.each([
+    ['0.5', 0.5],
+    ['5', 5],
+    ['-1', 2],
+    ['big', 2],
+  ])('a size limit of %p megabytes is %p', (value, limit) => {
+    expect(limitOf(value, 2, false)).toBe(limit);
   });
 
   it.each([

@@ -89,13 +89,15 @@ export function decodeOnce(value: unknown): string {
 }
 
 /**
- * A count from the query, as a whole number from 1 up to its default: a link may lower a limit,
- * never raise it. Anything else gives the default.
+ * A limit from the query (`max`, `maxLength`, `sizeLimit`): the caller's value when it is a
+ * positive number, counts taken as whole numbers ("2.7" → 2); anything else (absent, not a number,
+ * zero or below) gives the default. A link may raise a limit as well as lower it.
  */
-export function limitOf(value: unknown, fallback: number): number {
+export function limitOf(value: unknown, fallback: number, isWhole = true): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
   if (!Number.isFinite(n)) return fallback;
-  return Math.min(fallback, Math.max(1, Math.floor(n)));
+  const limit = isWhole ? Math.floor(n) : n;
+  return limit > 0 ? limit : fallback;
 }
 
 type ImageRecord = { img_id?: unknown };

@@ -21,8 +21,9 @@ export const styles = createSheet({
 
   // Application
   apply__address: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  apply__address__text: { flex: 1, fontSize: 14, color: MERCHANT_COLOURS.text },
-  'apply__address__text--placeholder': { color: MERCHANT_COLOURS.placeholder },
+  // The same size and colours as the form's inputs and their placeholders beside it.
+  apply__address__text: { flex: 1, fontSize: 16, color: '#424242' },
+  'apply__address__text--placeholder': { color: MERCHANT_COLOURS.grey },
   apply__sheet: { backgroundColor: MERCHANT_COLOURS.white },
 
   // My shop

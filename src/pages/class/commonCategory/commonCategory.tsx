@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   HeaderStatistics,
@@ -396,8 +396,11 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
   }
 }
 
-/** Each category tab takes a quarter of the strip. */
-const TAB_WIDTH = { width: '25%' } as const;
+/**
+ * Each category tab takes a quarter of the strip, which spans the window; a row of five tabs is
+ * wider than the window and the strip scrolls sideways.
+ */
+const TAB_WIDTH = { width: Dimensions.get('window').width / 4 };
 
 type TabPostsProps = {
   list: PostRecord[];

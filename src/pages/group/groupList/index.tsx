@@ -13,7 +13,7 @@ import { withPage, type PageProps } from '@/utils/withPage';
 import GroupFilterPopup, { type CrowdTypeOption, type MeasurableView } from '../components/GroupFilterPopup';
 import GroupListItem from '../components/GroupListItem';
 import { GLYPH, GROUP_PAGE_COLOURS } from '../components/styles';
-import styles, { listHeight, TAB_WIDTH_PX } from './styles';
+import styles, { FILTER_WIDTH, listHeight, TAB_WIDTH_PX } from './styles';
 
 /** A tab: `id` is sent as `crowd_module` (empty text for the recommended groups). */
 export type GroupTab = { id: string; name: string; index: number };
@@ -215,7 +215,9 @@ export class GroupList extends React.Component<GroupListProps, GroupListState> {
         <TitleBar testID="groupList.title" title="加入群聊" />
         <View ref={this.tabBar} collapsable={false} style={classStyles(styles, 'group-list__tabs')}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="groupList.tabs.scroll">
-            <View style={[classStyles(styles, 'group-list__tabs__strip'), { width: tabStyle.width * tabList.length }]}>
+            {/* The 60 units kept free for the filter button lie beyond the tabs' own width, so
+                the strip scrolled to its end shows the last tab clear of the button. */}
+            <View style={[classStyles(styles, 'group-list__tabs__strip'), { width: tabStyle.width * tabList.length + FILTER_WIDTH }]}>
               <TabBar testID="groupList.tab" tabList={tabList} currentTab={currentTab} compStyle={tabStyle} onClick={this.handleTab} />
             </View>
           </ScrollView>

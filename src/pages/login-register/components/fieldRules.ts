@@ -2,6 +2,7 @@
  * What the sign-in fields make of typed text, and the messages they show when the user leaves
  * them. Pure functions, shared by the three fields and the pages' own checks.
  */
+import { cleanNumberText } from '@/components/FormInput/numberText';
 
 /** Eleven digits; the first 1 or 9, the second 3 to 9. */
 export const PHONE_PATTERN = /^[19]{1}[3456789]{1}\d{9}$/;
@@ -20,9 +21,12 @@ const BLANKS = /\s/g;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
-/** The digits of what was typed or pasted, at most eleven of them. */
+/**
+ * The digits of what was typed or pasted, at most eleven of them, counted after the blanks,
+ * dashes and a leading "+86" are gone ("+86 138 0013 8000" is 13800138000).
+ */
 export function cleanPhone(text: unknown): string {
-  return textOf(text).replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
+  return cleanNumberText(textOf(text)).replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
 }
 
 /** True while the number cannot be used: empty, or not of the mobile form. */

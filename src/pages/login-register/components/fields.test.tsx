@@ -77,14 +77,24 @@ describe('LoginRegisterPhone', () => {
     expect(given).toEqual({ input: [], error: [], flag: [false] });
   });
 
-  it('cleans what is typed: error cleared first, then the digits, then the flag; the input stops at 11', () => {
+  it('cleans what is typed: error cleared first, then the digits, then the flag', () => {
     const record = reports();
     render(<Host kind="phone" record={record} />);
     type('login-register-phone.input', '138-0013 8000');
     expect(record).toEqual({ input: ['13800138000'], error: [''], flag: [true, false] });
     expect(inputValue('login-register-phone.input')).toBe('13800138000');
-    expect(screen.getByTestId('login-register-phone.input').props.maxLength).toBe(11);
   });
+
+  it.each(['138 0013 8000', '+86 13800138000', '+86 138-0013-8000', '138001380001'])(
+    'a pasted %j keeps its eleven digits: the limit counts the cleaned number',
+    (pasted) => {
+      const record = reports();
+      render(<Host kind="phone" record={record} />);
+      type('login-register-phone.input', pasted);
+      expect(record.input).toEqual(['13800138000']);
+      expect(inputValue('login-register-phone.input')).toBe('13800138000');
+    },
+  );
 
   it('on leaving shows "手机号不能为空" or "手机号格式有误"; typing again clears the error at once', () => {
     const record = reports();

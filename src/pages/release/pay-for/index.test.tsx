@@ -108,7 +108,7 @@ describe('a post', () => {
     await show({ post_id: '26104' });
     expect(text('payfor.amount')).toBe('¥3');
     expect(text('payfor.uname')).toBe('吴十');
-    expect(text('payfor.category')).toBe('secondHand');
+    expect(text('payfor.category')).toBe('二手物品');
     expect(text('payfor.content')).toBe('闲置书桌低价出实木书桌');
     await press('payfor.submit');
     expect(payments()).toEqual([{ type: 'publish/postOrderPay', payload: { post_id: '26104', pay_method: 'z_coin', amount: '3.00' } }]);

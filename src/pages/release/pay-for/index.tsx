@@ -5,6 +5,7 @@ import { BasicButton, CountDown, NoData, TitleBar, VyScrollView } from '@/compon
 import IconFont from '@/components/IconFont';
 import type { RootState } from '@/models';
 import { publishInitialState, type PostOrder, type TopChoice } from '@/models/publish';
+import { categoryName } from '@/utils/categoryName';
 import { STATIC_ASSETS } from '@/utils/config';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
@@ -212,7 +213,7 @@ export class ReleasePayFor extends React.Component<ReleasePayForProps, ReleasePa
     const amount = this.isStickyPurchase ? this.top.top_total_money : order.total_money;
     const rows: Array<[string, string, string]> = [
       ['uname', '用户昵称', text(order.uname)],
-      ['category', '发布类型', text(order.primary_category)],
+      ['category', '发布类型', categoryName(order.primary_category)],
       ['content', '发布内容', `${text(order.describe)}${text(order.content)}`],
     ];
     return (

@@ -150,6 +150,8 @@ export class ShopStoreCouponRelease extends React.Component<CouponReleaseProps, 
               name="use_meet_price"
               radioProps={{ value: '', label: '不限' }}
               extraType="input"
+              // Two shares for the amount: with the long label an even split leaves "请输入" cut.
+              extraFlex={2}
               extProps={{ placeholder: '请输入', extra: '/元', maxLength: 4, type: 'number', textAlign: 'right' }}
               defaultValue=""
               testID="couponRelease.use_meet_price"

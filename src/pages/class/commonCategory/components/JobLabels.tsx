@@ -27,19 +27,22 @@ const HIGHLIGHT_BG = STATIC_ASSETS('images/bg/bg_gangwei1.png');
 const PLAIN_BG = STATIC_ASSETS('images/bg/bg_gangweihui.png');
 
 /** The job seekers' block: positions or benefits with the number of posts of each. */
+/** Each label tab an equal share of the strip. */
+const SHARE = { flex: 1 };
+
 export class JobLabels extends React.PureComponent<JobLabelsProps> {
   private tapTab = (id: unknown): void => this.props.onTab(Number(id));
 
   render(): React.JSX.Element {
     const { labels, currentTab, items, testID } = this.props;
-    const share = labels.length > 0 ? (`${100 / labels.length}%` as const) : undefined;
+
     return (
       <View testID={testID} style={classStyles(styles, 'job')}>
         <TabBar
           testID={testID ? `${testID}.tab` : undefined}
           tabList={labels}
           currentTab={currentTab}
-          compStyle={share ? { width: share } : undefined}
+          compStyle={SHARE}
           onClick={this.tapTab}
         />
         <View style={classStyles(styles, 'job__tiles')}>

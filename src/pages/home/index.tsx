@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { connect } from 'react-redux';
 // The home tab is part of the first load: it names the kit parts it uses, so the kit index
 // (and with it every part the other pages use) stays out of that load.
+import { isPagePath } from '@/app/pageTable';
 import { HeaderIndex } from '@/components/HeaderIndex';
 import { HeaderStatistics } from '@/components/HeaderStatistics';
 import { Noticebar } from '@/components/Noticebar';
@@ -365,7 +366,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
               <HomeIconList testID="home.grid" list={HOME_ICONS} />
             </View>
             <View style={classStyles(styles, 'home__banner')}>
-              <SwiperBanner testID="home.banner" data={homeAdverts} style={BANNER_SIZE} autoplay loop />
+              <SwiperBanner testID="home.banner" isPagePath={isPagePath} data={homeAdverts} style={BANNER_SIZE} autoplay loop />
             </View>
             <View style={classStyles(styles, 'home__groups')}>
               <GroupRecommendList testID="home.group" crowd_module="homepage" />

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { CHROMIUM_HINT, findChromium } from './findChromium.mjs';
 import { EXPO_OFFLINE_ENV } from './build-web.mjs';
 import { checkFirstLoad } from './firstLoad.mjs';
+import { checkImportLayers } from './importLayers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -46,6 +47,17 @@ if (!e2eOnly) {
     failed += 1;
     broken = true;
   }
+
+  // Files of src/ import each other in no circle and never upwards into the app or its pages.
+  console.log('\n=== import layers and cycles ===');
+  const layers = checkImportLayers();
+  console.log(layers.text);
+  if (layers.ok) passed += 1;
+  else {
+    console.error('Move a shared type to the module that owns it, or hand the lower module what it needs (a parameter).');
+    failed += 1;
+  }
+
   jest('unit and component tests (jest)', extra);
 
   // The first load of the web build, against the anchor app built the same way. Bytes are

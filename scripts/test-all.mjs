@@ -9,6 +9,7 @@ import { CHROMIUM_HINT, findChromium } from './findChromium.mjs';
 import { EXPO_OFFLINE_ENV } from './build-web.mjs';
 import { checkFirstLoad } from './firstLoad.mjs';
 import { checkImportLayers } from './importLayers.mjs';
+import { PHONE_PLATFORMS, buildPhoneBundle } from './phoneBundles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -75,6 +76,19 @@ if (!e2eOnly) {
     console.error(error);
     failed += 1;
     broken = true;
+  }
+
+  // The phone bundles: the web build never reads the phone-only files, so they are built here.
+  console.log('\n=== phone bundles (expo export --platform android, ios) ===');
+  for (const platform of PHONE_PLATFORMS) {
+    const bundle = buildPhoneBundle(platform);
+    if (bundle.ok) {
+      console.log(bundle.text);
+      passed += 1;
+    } else {
+      console.error(bundle.text);
+      failed += 1;
+    }
   }
 }
 

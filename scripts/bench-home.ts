@@ -15,7 +15,8 @@
  * median, the longest task, and after them the JS heap (after a garbage collection) and the
  * number of DOM nodes (Chromium's own figures, through its DevTools protocol).
  *
- * Run with `npm run bench:home` (builds the bundle first when it is stale).
+ * Run with `npm run bench:home` (builds the bundle first when it is stale). `TRACE_AT=n` writes a
+ * Chromium trace of the append made with n posts on the list to /tmp/bench-home-trace.json.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
@@ -220,7 +221,10 @@ async function main(): Promise<void> {
 
     for (let next = 2; next <= PAGES; next += 1) {
       const onList = (next - 1) * PAGE_SIZE;
+      const tracing = process.env.TRACE_AT && Number(process.env.TRACE_AT) === onList;
+      if (tracing) await browser.startTracing(page, { path: '/tmp/bench-home-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.gc', 'blink.user_timing'] });
       const measured = await appendOnce(page, (next - 1) * PAGE_SIZE + 1);
+      if (tracing) await browser.stopTracing();
       appends.push({ posts: onList, ...measured });
       if (CHECKPOINTS.includes(onList + PAGE_SIZE)) checkpoints.push(await memoryOf(cdp, onList + PAGE_SIZE));
       // A pause between appends, as between a person's scrolls.

@@ -1,0 +1,61 @@
+/**
+ * On the web each page's code arrives when the page is first opened, which makes that first
+ * opening slower than the next ones. So once a screen has been drawn and the browser is idle, the
+ * code of the pages it links to is fetched ahead, one page per idle moment, in the order a person
+ * most often goes from there. Phone bundles hold every page already.
+ */
+
+/** The pages each screen links to, the most often opened first. */
+export const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
+  'pages/home/index': [
+    'pages/class/detail-master/index',
+    'pages/class/commonCategory/commonCategory',
+    'pages/search/search',
+    'pages/group/groupList/index',
+    'pages/shopStore/index',
+    'pages/class/carpoolingCar/carpoolingCar',
+    'pages/notice/notice',
+    'pages/user/user',
+  ],
+};
+
+/** Runs a task when the browser is idle (at the latest after `timeout` ms). */
+export type IdleScheduler = (task: () => void, timeout: number) => void;
+
+type IdleHost = { requestIdleCallback?: (task: () => void, options: { timeout: number }) => unknown };
+
+const whenIdle: IdleScheduler = (task, timeout) => {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(task, { timeout });
+  else setTimeout(task, 1);
+};
+
+/** Longest wait for an idle moment before a page's fetch starts anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** The load event: the pictures and scripts the screen asked for are in first. */
+function afterLoad(task: () => void): void {
+  if (typeof document === 'undefined' || typeof window === 'undefined' || document.readyState === 'complete') task();
+  else window.addEventListener('load', () => task(), { once: true });
+}
+
+/**
+ * Makes the prefetcher: `prefetch(path)` fetches one page's code and resolves when it is in
+ * (or failed). Each page is fetched ahead once per run, one after another.
+ */
+export function createPagePrefetch(prefetch: (path: string) => Promise<void>, schedule: IdleScheduler = whenIdle) {
+  const asked = new Set<string>();
+  /** After the screen `path` is drawn: fetches the pages it links to, one per idle moment. */
+  return function prefetchNextPages(path: string): void {
+    const next = (NEXT_PAGES[path] ?? []).filter((page) => !asked.has(page));
+    if (next.length === 0) return;
+    for (const page of next) asked.add(page);
+    const step = (index: number): void => {
+      if (index >= next.length) return;
+      schedule(() => {
+        prefetch(next[index]).then(() => step(index + 1));
+      }, IDLE_TIMEOUT_MS);
+    };
+    afterLoad(() => step(0));
+  };
+}

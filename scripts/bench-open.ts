@@ -13,7 +13,9 @@
  * The tap starts at the pointer's press (the event's own time stamp); the end is the frame after
  * the one in which the page's mark is in the document, laid out and on top where it is drawn.
  *
- * Run with `npm run bench:open` (builds the bundle first when it is stale).
+ * Run with `npm run bench:open` (builds the bundle first when it is stale). `PAGES=search,…` runs
+ * only the pages named. `AFTER_ANOTHER=1` opens and leaves another page before the cold opening,
+ * so that the first navigation of the run is not counted in it.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
@@ -23,6 +25,7 @@ import { launchChromium, startStandIn } from '../e2e/support/harness';
 const RUNS = Math.max(1, Number(process.env.RUNS) || 9);
 const SETTLE_MS = Number(process.env.SETTLE_MS) || 1500;
 const ONLY = process.env.PAGES?.split(',');
+const AFTER_ANOTHER = process.env.AFTER_ANOTHER === '1';
 
 type Target = {
   name: string;
@@ -143,6 +146,12 @@ async function main(): Promise<void> {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
         try {
           const page = await freshHome(context, `${standIn.url}/`);
+          if (AFTER_ANOTHER) {
+            // Another page opened and left first: the navigation itself has run once.
+            const other = TARGETS.find((t) => t.leave === 'back' && t !== target)!;
+            await open(page, other);
+            await leave(page, other);
+          }
           const cold = await open(page, target);
           await leave(page, target);
           const warm = await open(page, target);

@@ -5,7 +5,7 @@ import { PAGE_TABLE } from './pageTable';
 function idleQueue() {
   const tasks: (() => void)[] = [];
   return {
-    schedule: (task: () => void) => void tasks.push(task),
+    timing: { whenIdle: (task: () => void) => void tasks.push(task), afterSettled: (task: () => void) => task() },
     runOne: async () => {
       tasks.shift()?.();
       await Promise.resolve();
@@ -41,7 +41,7 @@ describe('fetching the next pages ahead', () => {
       fetched.push(path);
       return Promise.resolve();
     });
-    createPagePrefetch(prefetch, idle.schedule)('pages/home/index');
+    createPagePrefetch(prefetch, idle.timing)('pages/home/index');
     expect(prefetch).not.toHaveBeenCalled();
     await idle.runOne();
     expect(fetched).toEqual(['pages/class/detail-master/index']);
@@ -56,7 +56,7 @@ describe('fetching the next pages ahead', () => {
     const idle = idleQueue();
     let finish: () => void = () => undefined;
     const prefetch = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const prefetchNextPages = createPagePrefetch(prefetch, idle.schedule);
+    const prefetchNextPages = createPagePrefetch(prefetch, idle.timing);
     prefetchNextPages('pages/home/index');
     await idle.runOne();
     expect(idle.waiting).toBe(0);
@@ -69,10 +69,21 @@ describe('fetching the next pages ahead', () => {
     expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
+  it('starts only once the screen has settled', async () => {
+    const idle = idleQueue();
+    let settled: () => void = () => undefined;
+    const prefetch = jest.fn(() => Promise.resolve());
+    createPagePrefetch(prefetch, { ...idle.timing, afterSettled: (task) => (settled = task) })('pages/home/index');
+    expect(idle.waiting).toBe(0);
+    settled();
+    await idle.runOne();
+    expect(prefetch).toHaveBeenCalledWith('pages/class/detail-master/index');
+  });
+
   it('does nothing for a screen that links to no page listed', () => {
     const idle = idleQueue();
     const prefetch = jest.fn(() => Promise.resolve());
-    createPagePrefetch(prefetch, idle.schedule)('pages/agreement');
+    createPagePrefetch(prefetch, idle.timing)('pages/agreement');
     expect(idle.waiting).toBe(0);
   });
 });

@@ -17,7 +17,7 @@ useRoad((nextRoad, nextPage) => {
 const scriptName = (request: Request) => new URL(request.url()).pathname.split('/').pop() ?? '';
 
 describe('pages arrive on demand', () => {
-  it('loads the home tab from the first scripts alone, and a page’s code the first time it opens', async () => {
+  it('loads the home tab from the first scripts alone; the pages it links to come once it is idle, any other page when it first opens', async () => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(scriptName(request));
@@ -25,32 +25,54 @@ describe('pages arrive on demand', () => {
     // do
     await app.open('/');
     await app.waitForPage('pages/home/index');
-    // check: the scripts of index.html came first, without the code the pages share (it follows
-    // with the first chunk that uses it); no page's code is among what came since
-    await page.waitForLoadState('networkidle');
-    const firstLoad = [...scripts];
-    expect(firstLoad.slice(0, 2).map((name) => name.split('-')[0])).toEqual(['__expo', 'index']);
-    expect(firstLoad.slice(2).filter((name) => name.startsWith('sign-'))).toHaveLength(1);
+    await page.waitForLoadState('load');
+    // check: the scripts asked for up to the load event are the scripts of index.html, without the
+    // code the pages share (it follows with the first chunk that uses it)
+    const beforeLoad = await page.evaluate(() => {
+      const loaded = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < loaded)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
+    });
+    expect(beforeLoad.slice(0, 2).map((name) => name.split('-')[0])).toEqual(['__expo', 'index']);
     // Nor the table of page loaders, the models the home tab does not use, or the whole glyph set.
     const onDemand = (names: string[]) =>
       names.map((name) => name.split('-')[0]).filter((name) => ['pageLoaders', 'lateModelList', 'glyphs', 'wechatFlows'].includes(name)).sort();
-    expect(onDemand(firstLoad)).toEqual([]);
+    expect(onDemand(beforeLoad)).toEqual([]);
 
-    // do
+    // check: once the home tab is idle, the code of the pages it links to comes ahead, with the
+    // table of page loaders, the other models and the glyph set
+    await page.waitForLoadState('networkidle');
+    // The request cipher came once, with the first request.
+    expect(scripts.filter((name) => name.startsWith('sign-'))).toHaveLength(1);
+    // The user tab is the last of them.
+    const userTabIn = () => scripts.some((name) => name.startsWith('user-'));
+    for (let waited = 0; !userTabIn() && waited < 15_000; waited += 100) await page.waitForTimeout(100);
+    expect(userTabIn()).toBe(true);
+    expect(onDemand(scripts)).toEqual(['glyphs', 'lateModelList', 'pageLoaders']);
+    expect(scripts.some((name) => name.startsWith('release-'))).toBe(false);
+    await page.waitForLoadState('networkidle');
+    const ahead = [...scripts];
+
+    // do: a tab fetched ahead
     await app.tapTab(4);
-    // check: the tab's code came in a script of its own
     await app.waitForPage('pages/user/user');
-    expect(scripts.length).toBeGreaterThan(firstLoad.length);
-    const added = scripts.slice(firstLoad.length);
-    // check: they came with the first page opened
-    expect(onDemand(added)).toEqual(['glyphs', 'lateModelList', 'pageLoaders']);
+    // check: it drew with no script of its own
+    expect(scripts).toEqual(ahead);
+
+    // do: a tab the home tab does not fetch ahead
+    await app.tapTab(2);
+    await app.waitForPage('pages/release/release');
+    // check: its code came in a script of its own
+    expect(scripts.length).toBeGreaterThan(ahead.length);
+    const added = scripts.slice(ahead.length);
 
     // do: back home and to the tab again, which is already loaded
     await app.tapTab(0);
-    await app.tapTab(4);
-    await app.waitForPage('pages/user/user');
+    await app.tapTab(2);
+    await app.waitForPage('pages/release/release');
     // check
-    expect(scripts.slice(firstLoad.length)).toEqual(added);
+    expect(scripts.slice(ahead.length)).toEqual(added);
   });
 
   it('shows a message with a retry when a page’s code cannot be fetched, and the page once it can', async () => {
@@ -58,19 +80,20 @@ describe('pages arrive on demand', () => {
     await app.waitForPage('pages/home/index');
     // do: every further script fails
     await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
-    await app.tapTab(1);
+    // A tab the home tab does not fetch ahead.
+    await app.tapTab(2);
     // check
     const failed = page.getByTestId('page.load-failed');
     await failed.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await failed.getByText('页面加载失败').isVisible()).toBe(true);
-    expect(await failed.getByTestId('title-bar.title').textContent()).toContain('消息');
+    expect(await failed.getByTestId('title-bar.title').textContent()).toContain('发布');
     await page.screenshot({ path: 'e2e/artifacts/chunk-failed.png' });
 
     // do: the network is back
     await page.unroute(SCRIPTS);
     await page.getByTestId('page.load-failed.retry').click();
     // check
-    await app.waitForPage('pages/notice/notice');
+    await app.waitForPage('pages/release/release');
     expect(await page.getByTestId('page.load-failed').count()).toBe(0);
   });
 

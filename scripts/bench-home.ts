@@ -1,25 +1,32 @@
 /**
  * Appending pages to the home list, in headless Chromium on the web build against the stand-in
- * on loopback. The stand-in answers 33 list pages of 10 posts (queued scenarios, so the list is
- * long enough); the first comes with the tab, the other 32 are appended one by one by scrolling
- * the list to its end, as a person would.
+ * on loopback. The stand-in answers 60 list pages of 10 posts (queued scenarios, so the list is
+ * long enough); the first comes with the tab, the other 59 are appended one by one by scrolling
+ * the list to its end, as a person would, up to 600 posts.
  *
  * For each append it measures, in the page:
  *   - the time from the scroll that reaches the end of the list (the end-of-list event follows
  *     it in the same task) to the frame after the new page's first card is in the document;
  *   - Chromium's long tasks (over 50 ms, the performance timeline's `longtask` entries) that
- *     start within that time or in the 100 ms after it.
- * It reports the median and the worst of both, for every append and for those made while 300 or
- * more posts were already on the list.
+ *     start within that time or in the 100 ms after it;
+ *   - the cards already on the list whose elements the append changed (none when the cards that
+ *     did not change are not drawn again).
+ * At 100, 300 and 600 posts it reports, for the five appends up to that length: the append's
+ * median, the longest task, and after them the JS heap (after a garbage collection) and the
+ * number of DOM nodes (Chromium's own figures, through its DevTools protocol).
  *
- * Run with `npx tsx scripts/bench-home.ts` (builds the bundle first when it is stale).
+ * Run with `npm run bench:home` (builds the bundle first when it is stale). `TRACE_AT=n` writes a
+ * Chromium trace of the append made with n posts on the list to /tmp/bench-home-trace.json.
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './findChromium.mjs';
 import { launchChromium, startStandIn } from '../e2e/support/harness';
 
-const PAGES = 33;
+const PAGES = 60;
+/** The list lengths reported, each over the five appends that reach it. */
+const CHECKPOINTS = [100, 300, 600];
+const WINDOW = 5;
 const PAGE_SIZE = 10;
 const LONG_TASK_LIMIT_MS = 100;
 
@@ -70,39 +77,66 @@ function pageOfPosts(page: number, origin: string) {
   });
 }
 
-type Append = { posts: number; ms: number; longTasks: number[] };
+type Append = { posts: number; ms: number; longTasks: number[]; touched: number };
+type Checkpoint = { posts: number; heapMB: number; nodes: number };
 
-/** Scrolls to the end and waits for the first card of the page with `firstId`. */
-function appendOnce(page: Page, firstId: number): Promise<{ ms: number; longTasks: number[] }> {
+/**
+ * Scrolls to the end and waits for the first card of the page with `firstId`; also counts the
+ * cards already on the list (ids below `firstId`) whose elements changed meanwhile.
+ */
+function appendOnce(page: Page, firstId: number): Promise<{ ms: number; longTasks: number[]; touched: number }> {
   return page.evaluate(
     (id) =>
-      new Promise<{ ms: number; longTasks: number[] }>((resolve) => {
+      new Promise<{ ms: number; longTasks: number[]; touched: number }>((resolve) => {
         const scroller = document.querySelector('[data-testid="home.scroll"]') as HTMLElement;
         const selector = `[data-testid="home.list.item.${id}"]`;
         const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+        const touched = new Set<string>();
+        const noteTouched = (records: MutationRecord[]) => {
+          for (const record of records) {
+            const target = record.target instanceof Element ? record.target : record.target.parentElement;
+            const card = target?.closest('[data-testid^="home.list.item."]');
+            const match = /^home\.list\.item\.(\d+)$/.exec(card?.getAttribute('data-testid') ?? '');
+            if (match && Number(match[1]) < id) touched.add(match[1]);
+          }
+        };
         const start = performance.now();
         const done = () => {
           observer.disconnect();
+          const watcher = new MutationObserver(noteTouched);
+          watcher.observe(scroller, { childList: true, subtree: true, attributes: true, characterData: true });
           requestAnimationFrame(() => {
             const end = performance.now();
             // The append's trailing work (layout, pictures) counts too, and long tasks are
             // reported a little after they end: look 100 ms past the new cards.
             setTimeout(() => {
+              noteTouched(watcher.takeRecords());
+              watcher.disconnect();
               resolve({
                 ms: end - start,
                 longTasks: tasks.filter((t) => t.start >= start - 1 && t.start <= end + 100).map((t) => t.duration),
+                touched: touched.size,
               });
             }, 150);
           });
         };
-        const observer = new MutationObserver(() => {
+        const observer = new MutationObserver((records) => {
+          noteTouched(records);
           if (document.querySelector(selector)) done();
         });
-        observer.observe(scroller, { childList: true, subtree: true });
+        observer.observe(scroller, { childList: true, subtree: true, attributes: true, characterData: true });
         scroller.scrollTop = scroller.scrollHeight;
       }),
     firstId,
   );
+}
+
+/** The JS heap after a garbage collection, and the document's nodes, by Chromium's own count. */
+async function memoryOf(cdp: CDPSession, posts: number): Promise<Checkpoint> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { posts, heapMB: metric('JSHeapUsedSize') / 1024 / 1024, nodes: metric('Nodes') };
 }
 
 const median = (values: number[]): number => {
@@ -118,8 +152,27 @@ function report(title: string, appends: Append[]): void {
   console.log(
     `${title}: ${appends.length} appends; end of list → new cards median ${median(times).toFixed(0)} ms, ` +
       `worst ${Math.max(...times).toFixed(0)} ms; long tasks ${tasks.length} ` +
-      `(longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms, over ${LONG_TASK_LIMIT_MS} ms: ${overLimit})`,
+      `(longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms, over ${LONG_TASK_LIMIT_MS} ms: ${overLimit}); ` +
+      `cards already on the list changed by an append: ${appends.reduce((sum, a) => sum + a.touched, 0)}`,
   );
+}
+
+function table(appends: Append[], checkpoints: Checkpoint[]): void {
+  console.log('| posts on the list | append, median | longest task (over 50 ms) | JS heap | DOM nodes | cards already there changed |');
+  console.log('|---|---|---|---|---|---|');
+  const rows = checkpoints.map((checkpoint) => {
+    const near = appends.filter((a) => a.posts + PAGE_SIZE > checkpoint.posts - WINDOW * PAGE_SIZE && a.posts + PAGE_SIZE <= checkpoint.posts);
+    const tasks = near.flatMap((a) => a.longTasks);
+    const appendMs = median(near.map((a) => a.ms));
+    console.log(
+      `| ${checkpoint.posts} | ${appendMs.toFixed(0)} ms | ${tasks.length ? `${Math.max(...tasks).toFixed(0)} ms` : 'none'} | ` +
+        `${checkpoint.heapMB.toFixed(1)} MB | ${checkpoint.nodes} | ${near.reduce((sum, a) => sum + a.touched, 0)} |`,
+    );
+    return appendMs;
+  });
+  console.log(`append median at ${checkpoints[checkpoints.length - 1].posts} / at ${checkpoints[0].posts}: ${(rows[rows.length - 1] / rows[0]).toFixed(2)}×`);
+  const longest = Math.max(0, ...appends.flatMap((a) => a.longTasks));
+  console.log(`longest task over the whole run: ${longest ? `${longest.toFixed(0)} ms` : 'none over 50 ms'}`);
 }
 
 async function main(): Promise<void> {
@@ -132,6 +185,7 @@ async function main(): Promise<void> {
   const origin = standIn.url.replace(/\/$/, '');
   const browser = await launchChromium(executablePath);
   const appends: Append[] = [];
+  const checkpoints: Checkpoint[] = [];
   try {
     const scenarios = Array.from({ length: PAGES }, (_, i) => ({
       path: '/api/homepage/index',
@@ -162,11 +216,17 @@ async function main(): Promise<void> {
     await page.waitForSelector('[data-testid="home.list.item.1"]', { state: 'attached', timeout: 30_000 });
     // Let the start-up settle (banner, groups, pictures) before measuring.
     await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
 
     for (let next = 2; next <= PAGES; next += 1) {
       const onList = (next - 1) * PAGE_SIZE;
+      const tracing = process.env.TRACE_AT && Number(process.env.TRACE_AT) === onList;
+      if (tracing) await browser.startTracing(page, { path: '/tmp/bench-home-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.gc', 'blink.user_timing'] });
       const measured = await appendOnce(page, (next - 1) * PAGE_SIZE + 1);
+      if (tracing) await browser.stopTracing();
       appends.push({ posts: onList, ...measured });
+      if (CHECKPOINTS.includes(onList + PAGE_SIZE)) checkpoints.push(await memoryOf(cdp, onList + PAGE_SIZE));
       // A pause between appends, as between a person's scrolls.
       await page.waitForTimeout(150);
     }
@@ -182,9 +242,14 @@ async function main(): Promise<void> {
     await browser.close();
     await standIn.stop();
   }
-  console.log(appends.map((a) => `${a.posts}→${a.posts + PAGE_SIZE}: ${a.ms.toFixed(0)} ms${a.longTasks.length ? ` (long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`).join('\n'));
+  console.log(
+    appends
+      .map((a) => `${a.posts}→${a.posts + PAGE_SIZE}: ${a.ms.toFixed(0)} ms${a.longTasks.length ? ` (long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}${a.touched ? `, ${a.touched} cards already there changed` : ''}`)
+      .join('\n'),
+  );
   report('every append', appends);
   report('appends with 300 or more posts on the list', appends.filter((a) => a.posts >= 300));
+  table(appends, checkpoints);
 }
 
 main().catch((error) => {

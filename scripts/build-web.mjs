@@ -79,6 +79,7 @@ export function buildWeb({ force = false, outDir = 'dist' } = {}) {
   }
   deferSharedChunk(join(out, 'index.html'));
   splitFirstScript(join(out, 'index.html'));
+  hintOnDemandChunks(join(out, 'index.html'));
   writeFileSync(stamp, hash);
 }
 
@@ -180,6 +181,27 @@ export function splitFirstScript(htmlFile, parts = FIRST_SCRIPT_PARTS) {
   for (const { name, content } of named) writeFileSync(join(dirname(htmlFile), name), content);
   writeFileSync(htmlFile, html.replace(tag[0], named.map(({ name }) => `<script src="${name}" defer></script>`).join('')));
   rmSync(file);
+}
+
+/**
+ * The chunks fetched on demand (the pages, the code they share, the parts the home tab fetches
+ * after its first frame) are marked for eager compiling too: a page's chunk is mostly fetched
+ * ahead while the browser is idle (src/app/pagePrefetch.ts), so its functions are compiled then,
+ * on a background thread, instead of one by one on the page's thread as the page first draws.
+ * The scripts index.html loads are left as they are (the main script's parts carry the mark).
+ */
+export function hintOnDemandChunks(htmlFile) {
+  const html = readFileSync(htmlFile, 'utf8');
+  const tags = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1].split('/').pop()));
+  const tag = html.match(/<script src="([^"]*\/)[^"/]+\.js"/);
+  if (!tag) throw new Error(`${htmlFile} names no script.`);
+  const webDir = join(dirname(htmlFile), tag[1]);
+  for (const name of readdirSync(webDir)) {
+    if (!name.endsWith('.js') || tags.has(name)) continue;
+    const file = join(webDir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -112,3 +112,30 @@ describe('the main script cut into parts', () => {
     expect(readFileSync(join(dir, MAIN), 'utf8')).toBe(main);
   });
 });
+
+describe('the chunks fetched on demand', () => {
+  it('are marked for eager compiling, once, and the scripts of index.html are left as they are', () => {
+    const main = `${define(0, [])}\n__r(0);`;
+    const dir = fixture(main);
+    const chunk = `${WEB}/page-77aa.js`;
+    writeFileSync(join(dir, chunk), define(9, []));
+    const mark = () =>
+      spawnSync(
+        process.execPath,
+        ['--input-type=module', '-e', `import { hintOnDemandChunks } from ${JSON.stringify(BUILD_WEB)}; hintOnDemandChunks(process.argv[1]);`, join(dir, 'index.html')],
+        { encoding: 'utf8' },
+      );
+    try {
+      // do: twice, as a second build step over the same files would
+      expect(mark().stderr).toBe('');
+      expect(mark().stderr).toBe('');
+
+      // check
+      expect(readFileSync(join(dir, chunk), 'utf8')).toBe(`//# allFunctionsCalledOnLoad\n${define(9, [])}`);
+      expect(readFileSync(join(dir, MAIN), 'utf8')).toBe(main);
+      expect(readFileSync(join(dir, RUNTIME), 'utf8')).toBe('');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { CHROMIUM_HINT, findChromium } from './findChromium.mjs';
 import { EXPO_OFFLINE_ENV } from './build-web.mjs';
 import { checkFirstLoad } from './firstLoad.mjs';
+import { checkImportLayers } from './importLayers.mjs';
+import { PHONE_PLATFORMS, buildPhoneBundle } from './phoneBundles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -46,6 +48,17 @@ if (!e2eOnly) {
     failed += 1;
     broken = true;
   }
+
+  // Files of src/ import each other in no circle and never upwards into the app or its pages.
+  console.log('\n=== import layers and cycles ===');
+  const layers = checkImportLayers();
+  console.log(layers.text);
+  if (layers.ok) passed += 1;
+  else {
+    console.error('Move a shared type to the module that owns it, or hand the lower module what it needs (a parameter).');
+    failed += 1;
+  }
+
   jest('unit and component tests (jest)', extra);
 
   // The first load of the web build, against the anchor app built the same way. Bytes are
@@ -63,6 +76,19 @@ if (!e2eOnly) {
     console.error(error);
     failed += 1;
     broken = true;
+  }
+
+  // The phone bundles: the web build never reads the phone-only files, so they are built here.
+  console.log('\n=== phone bundles (expo export --platform android, ios) ===');
+  for (const platform of PHONE_PLATFORMS) {
+    const bundle = buildPhoneBundle(platform);
+    if (bundle.ok) {
+      console.log(bundle.text);
+      passed += 1;
+    } else {
+      console.error(bundle.text);
+      failed += 1;
+    }
   }
 }
 

@@ -1,11 +1,14 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setNavigator, TAB_PATHS } from '@/utils/router';
 import { PAGE_TABLE, TAB_LIST } from './pageTable';
 import { PAGE_SCREENS } from './pageScreens';
-import { screenOf } from './LazyScreen';
+import { prefetchScreen, screenOf } from './LazyScreen';
+import { createPagePrefetch } from './pagePrefetch';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import CustomTabBar from './CustomTabBar';
 import { createAppNavigator, navigationRef, TABS_ROUTE } from './appNavigator';
 import { FIXTURE_PAGES } from './fixturePages';
@@ -104,6 +107,14 @@ function Tabs(): React.JSX.Element {
 
 const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TAB_PATHS));
 
+/** The web build fetches each page's code on first use: the pages a screen links to come ahead. */
+const prefetchNextPages = createPagePrefetch((path) => (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve()));
+
+function onScreenShown(): void {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (Platform.OS === 'web' && route) afterFirstFrame(() => prefetchNextPages(route));
+}
+
 /** The root stack: the tabs first, every other page pushed above them. */
 export function AppNavigation(): React.JSX.Element {
   React.useEffect(() => {
@@ -111,7 +122,7 @@ export function AppNavigation(): React.JSX.Element {
     return () => setNavigator(null);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onScreenShown} onStateChange={onScreenShown}>
       <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false, animation: 'default' }}>
         <Stack.Screen name={TABS_ROUTE} component={Tabs} options={{ title: 'Zorvik' }} />
         {stackPages.map((page) => (

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../test/fixtures/modelApp';
 import { storeFactory, type Model } from '@/models/storeFactory';
-import { screenOf } from './LazyScreen';
+import { prefetchScreen, screenOf } from './LazyScreen';
 
 const Page = ({ route }: { route?: { params?: { id?: string } } }) => <Text>{`page ${route?.params?.id ?? ''}`}</Text>;
 
@@ -76,5 +76,51 @@ describe('screenOf', () => {
     expect(app.getStore().getState().lateOne).toEqual({ ready: true });
     expect(models).toHaveBeenCalledTimes(2);
     storeFactory.resetForTests();
+  });
+});
+
+describe('prefetchScreen', () => {
+  it('fetches a page ahead: opened afterwards it draws at once, with no second fetch', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Page }));
+    const source = { load };
+    await prefetchScreen('pages/ahead/one', source);
+    const Screen = screenOf(source, { path: 'pages/ahead/one', title: '一', isTab: false });
+    render(<Screen route={{ params: { id: '1' } }} />);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page opened while its fetch ahead is under way waits for that fetch', async () => {
+    const code = deferred<{ default: typeof Page }>();
+    const load = jest.fn(() => code.promise);
+    const source = { load };
+    const ahead = prefetchScreen('pages/ahead/two', source);
+    const Screen = screenOf(source, { path: 'pages/ahead/two', title: '二', isTab: false });
+    render(<Screen route={{ params: { id: '2' } }} />);
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => {
+      code.resolve({ default: Page });
+      await ahead;
+    });
+    expect(screen.getByText('page 2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ahead is quiet, and the page asks again when opened', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Page }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: Page });
+    const source = { load };
+    await expect(prefetchScreen('pages/ahead/three', source)).resolves.toBeUndefined();
+    const Screen = screenOf(source, { path: 'pages/ahead/three', title: '三', isTab: false });
+    render(<Screen route={{ params: { id: '3' } }} />);
+    await act(async () => undefined);
+    expect(screen.getByText('page 3')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('has nothing to fetch for a page of the first load', async () => {
+    await expect(prefetchScreen('pages/home/index', { screen: Page })).resolves.toBeUndefined();
   });
 });

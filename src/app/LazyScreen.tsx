@@ -13,6 +13,47 @@ import { markFirstScreen } from '@/utils/firstScreen';
 /** Screens fetched so far in this run: a page opened again draws at once. */
 const fetched = new Map<string, Screen>();
 
+/** Fetches under way, by path: a page opened while its code is being fetched ahead waits for that fetch. */
+const fetching = new Map<string, Promise<Screen>>();
+
+/**
+ * Fetches a page's code once (with the models that arrive later and the glyph set, so that its
+ * icons draw with it); a failed fetch is asked again by the next call.
+ */
+function fetchScreenOf(path: string, load: () => Promise<{ default: Screen }>): Promise<Screen> {
+  const known = fetched.get(path);
+  if (known) return Promise.resolve(known);
+  let pending = fetching.get(path);
+  if (!pending) {
+    pending = Promise.all([load(), storeFactory.loadLateModels(), preloadGlyphs()]).then(
+      ([module]) => {
+        fetched.set(path, module.default);
+        fetching.delete(path);
+        return module.default;
+      },
+      (error: unknown) => {
+        fetching.delete(path);
+        throw error;
+      },
+    );
+    fetching.set(path, pending);
+  }
+  return pending;
+}
+
+/**
+ * Fetches the code of a page before it is opened, so that it draws at once when it is. Resolves
+ * when it is in (at once for a page of the first load); a failure is left to the page's own
+ * opening, which asks again and shows it.
+ */
+export function prefetchScreen(path: string, source: ScreenSource): Promise<void> {
+  if ('screen' in source) return Promise.resolve();
+  return fetchScreenOf(path, source.load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 type LazyScreenState = { screen: Screen | null; hasFailed: boolean };
 
 type LazyScreenOptions = {
@@ -55,10 +96,9 @@ export function screenOf(source: ScreenSource, options: LazyScreenOptions): Scre
       if (this.state.hasFailed) this.setState({ hasFailed: false });
       // A page may read or dispatch to any model: the ones that arrive later come with its code,
       // and so does the glyph set, so that its icons draw with it (without them if that fails).
-      Promise.all([load(), storeFactory.loadLateModels(), preloadGlyphs()]).then(
-        ([module]) => {
-          fetched.set(path, module.default);
-          if (!this.isGone) this.setState({ screen: module.default });
+      fetchScreenOf(path, load).then(
+        (screen) => {
+          if (!this.isGone) this.setState({ screen });
         },
         (error: unknown) => {
           logger.error(`page ${path}: its code could not be loaded`, error);

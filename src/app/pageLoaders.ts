@@ -1,6 +1,10 @@
 // Pages draw any bundled picture, some at module level: name them all before any page runs.
 import '@/utils/registerPageAssets';
-import type { Screen } from './pageScreens';
+import type React from 'react';
+
+/** A page's screen component. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Screen = React.ComponentType<any>;
 
 /**
  * How to fetch each page's module (its screen is the default export), for every path but the

@@ -1,9 +1,8 @@
-import type React from 'react';
 import HomeIndex from '@/pages/home/index';
 import { PAGE_TABLE } from './pageTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Screen = React.ComponentType<any>;
+export type { Screen } from './pageLoaders';
+import type { Screen } from './pageLoaders';
 
 /** A page's screen, or how to fetch the module that holds it as its default export. */
 export type ScreenSource = { screen: Screen } | { load: () => Promise<{ default: Screen }> };

@@ -21,22 +21,8 @@ export type CategoryKey =
   | 'localService'
   | 'productPromotion';
 
-/** The eleven keys of the common category list page (two categories are split in two). */
-export type ListKey =
-  | 'jobHunting_1'
-  | 'jobHunting_2'
-  | 'secondHand'
-  | 'buyRentHouse_1'
-  | 'buyRentHouse_2'
-  | 'dating'
-  | 'wantedAny'
-  | 'localMeet'
-  | 'businessPartnership'
-  | 'localService'
-  | 'productPromotion';
-
-/** A key of `ROUTER_CLASS` and `ROUTER_CLASS_RELEASE`: the list keys and the carpool list. */
-export type RouterClassKey = ListKey | 'carpoolingCar';
+export type { ListKey, RouterClassKey } from './coreConstants';
+import type { ListKey, RouterClassKey } from './coreConstants';
 
 export type CategoryTab = { id: number; name: string; index: number };
 export type CategoryLabel = { id: number; name: string; file?: string };

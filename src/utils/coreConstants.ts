@@ -1,4 +1,19 @@
-import type { ListKey, RouterClassKey } from './constants';
+/** The eleven keys of the common category list page (two categories are split in two). */
+export type ListKey =
+  | 'jobHunting_1'
+  | 'jobHunting_2'
+  | 'secondHand'
+  | 'buyRentHouse_1'
+  | 'buyRentHouse_2'
+  | 'dating'
+  | 'wantedAny'
+  | 'localMeet'
+  | 'businessPartnership'
+  | 'localService'
+  | 'productPromotion';
+
+/** A key of `ROUTER_CLASS` and `ROUTER_CLASS_RELEASE`: the list keys and the carpool list. */
+export type RouterClassKey = ListKey | 'carpoolingCar';
 
 /** Posts per page of the home list and of the message lists. */
 export const HOME_PAGESIZE = 10;

@@ -9,40 +9,22 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { ButtonSheet } from '@/components/ButtonSheet';
+import { ButtonSheet, type ActionSheetOption } from '@/components/ButtonSheet';
 import { RootOverlay } from '@/components/RootOverlay';
 import { requestConfig } from '@/services';
 import { HOST } from '@/utils/config';
 import { Storage } from '@/utils/storage';
 import ToastHelper from '@/utils/ToastHelper';
 import { appendFilePart, savePictureToAlbum } from './imageApiDevice';
-import { isSavablePicture } from './imageApiFiles';
+import { isSavablePicture, type ChosenImage } from './imageApiFiles';
 import { limitOf, needsShrinking, shrinkPhoto } from './imageApiShrink';
 
-/** One photo chosen on the device. */
-export type ChosenImage = {
-  /** Local address of the (compressed) photo. */
-  path: string;
-  /** Bytes. */
-  size: number;
-  width: number;
-  height: number;
-  /** Media type, such as image/jpeg. */
-  mime: string;
-};
+export type { ChosenImage } from './imageApiFiles';
 
 /** What a choice resolves with: the paths and the records, in the picker's order. */
 export type ImageChooseResult = { tempFilePaths: string[]; tempFiles: ChosenImage[] };
 
-/** One button of the button sheet. */
-export type ActionSheetOption = {
-  /** Text of the button. */
-  label: string;
-  /** Runs after the sheet has closed; the cancel button has none. */
-  onPress?: () => void;
-  /** Icon-font glyph drawn before the label. */
-  icon?: string;
-};
+export type { ActionSheetOption } from '@/components/ButtonSheet';
 
 /** The `data` of an accepted upload. */
 export type UploadResult = {

@@ -5,7 +5,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import type { ChosenImage } from './imageApi';
+import type { ChosenImage } from './imageApiFiles';
 import {
   INVALID_FILE_ADDRESS,
   albumFileName,

@@ -4,7 +4,7 @@
  */
 // The package's default entry throws in a browser and blanks the page; the legacy entry loads.
 import * as MediaLibrary from 'expo-media-library/legacy';
-import type { ChosenImage } from './imageApi';
+import type { ChosenImage } from './imageApiFiles';
 import { INVALID_FILE_ADDRESS, albumFileName, stripDataPrefix, uploadFileName } from './imageApiFiles';
 
 const isReadableAddress = (path: string) => /^(blob:|data:)/i.test(path);

@@ -3,6 +3,18 @@
  * module is touched here, so both device layers and the tests share them.
  */
 
+/** One photo chosen on the device. */
+export type ChosenImage = {
+  /** Local address of the (compressed) photo. */
+  path: string;
+  /** Bytes. */
+  size: number;
+  width: number;
+  height: number;
+  /** Media type, such as image/jpeg. */
+  mime: string;
+};
+
 /** Thrown for a path that is neither a file address nor an absolute path. */
 export const INVALID_FILE_ADDRESS = '无效的文件地址';
 

@@ -4,7 +4,7 @@
  * browser both go through Expo's image manipulator (the browser one draws on a canvas).
  */
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { ChosenImage } from './imageApi';
+import type { ChosenImage } from './imageApiFiles';
 import { fileSizeOf } from './imageApiDevice';
 
 export type PixelSize = { width: number; height: number };

@@ -3,8 +3,17 @@ import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import { ActionSheet } from '@/components/ActionSheet';
 import { IconFont } from '@/components/IconFont';
 import { classStyles } from '@/utils/styleUtils';
-import type { ActionSheetOption } from '@/utils/imageApi';
 import styles from './styles';
+
+/** One button of the button sheet. */
+export type ActionSheetOption = {
+  /** Text of the button. */
+  label: string;
+  /** Runs after the sheet has closed; the cancel button has none. */
+  onPress?: () => void;
+  /** Icon-font glyph drawn before the label. */
+  icon?: string;
+};
 
 export type ButtonSheetProps = {
   /** The sheet is up; false slides it out. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isPagePath } from '@/app/pageTable';
 import { setNavigator } from '@/utils/router';
 import type { Navigator } from '@/utils/router';
 import SwiperBanner, { MOVE_DURATION } from './index';
@@ -50,7 +51,8 @@ function recordNavigation(): string[] {
   return urls;
 }
 
-const draw = (props: SwiperBannerProps = {}) => render(<SwiperBanner testID="banner" data={SLIDES} style={SIZE} {...props} />);
+const draw = (props: Partial<SwiperBannerProps> = {}) =>
+  render(<SwiperBanner testID="banner" isPagePath={isPagePath} data={SLIDES} style={SIZE} {...props} />);
 /** Lets time pass in small steps, so that React applies each index report before the next timer. */
 function advance(ms: number): void {
   for (let left = ms; left > 0; left -= 50) act(() => jest.advanceTimersByTime(Math.min(50, left)));
@@ -138,7 +140,7 @@ describe('SwiperBanner drawing', () => {
   });
 
   it('takes its default size from the 750-wide design: 694 by 200', () => {
-    render(<SwiperBanner testID="banner" data={SLIDES} />);
+    render(<SwiperBanner testID="banner" isPagePath={isPagePath} data={SLIDES} />);
     const width = Dimensions.get('window').width;
     expect(StyleSheet.flatten(screen.getByTestId('banner').props.style)).toMatchObject({
       width: (694 * width) / 750,

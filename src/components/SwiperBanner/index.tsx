@@ -32,6 +32,11 @@ export type SwiperBannerProps = {
   styleType?: string;
   /** Test id of the box; the track gets `<testID>.track`, the dots `<testID>.dots`. */
   testID?: string;
+  /**
+   * Whether a path (no "/" in front, no query) names a page of the app: a tap opens a slide's
+   * link only then. The app's page table answers it; the kit knows no pages.
+   */
+  isPagePath: (path: string) => boolean;
 };
 
 type SwiperBannerState = {
@@ -63,7 +68,7 @@ export class SwiperBanner extends React.PureComponent<SwiperBannerProps, SwiperB
   };
 
   private onClick = (item: BannerSlide): void => {
-    openSlideTarget(item.target_url);
+    openSlideTarget(item.target_url, this.props.isPagePath);
   };
 
   render(): React.JSX.Element {

@@ -1,4 +1,3 @@
-import { isPagePath } from '@/app/pageTable';
 import { router } from '@/utils/router';
 
 /** "/pages/x/y?a=1" → "pages/x/y". */
@@ -7,11 +6,11 @@ export function pagePathOf(url: string): string {
 }
 
 /**
- * Opens an advert's link when it names a page of the app. Links come from the server, so
- * anything else (another scheme, an unknown page, an empty text) opens nothing.
- * Returns whether a page was opened.
+ * Opens an advert's link when it names a page of the app (`isPagePath`, the app's page table).
+ * Links come from the server, so anything else (another scheme, an unknown page, an empty text)
+ * opens nothing. Returns whether a page was opened.
  */
-export function openSlideTarget(url: unknown): boolean {
+export function openSlideTarget(url: unknown, isPagePath: (path: string) => boolean): boolean {
   if (typeof url !== 'string' || !url.trim()) return false;
   if (!isPagePath(pagePathOf(url))) return false;
   router.navigateTo({ url: url.trim() });

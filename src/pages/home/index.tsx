@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { connect } from 'react-redux';
 // The home tab is part of the first load: it names the kit parts it uses, so the kit index
 // (and with it every part the other pages use) stays out of that load.
+import { isPagePath } from '@/app/pageTable';
 import { HeaderIndex } from '@/components/HeaderIndex';
 import { HeaderStatistics } from '@/components/HeaderStatistics';
 import { Noticebar } from '@/components/Noticebar';
@@ -36,7 +37,17 @@ const GroupRecommendList = lazyComponent<{ testID?: string; crowd_module?: strin
 );
 // The post cards are drawn only once page 1 is in: their code (with the kit code the pages
 // share) is fetched while the first page is asked for, not while the tab draws its first frame.
-const HomeListItem = lazyComponent('HomeListItem', () => import('./components/HomeListItem').then((module) => module.default));
+const HomeListBlock = lazyComponent('HomeListBlock', () => import('./components/HomeListItem').then((module) => module.HomeListBlock));
+
+/**
+ * The list in blocks of a page's size: appending a page adds a block and leaves the others as
+ * they were, so the cost of an append does not grow with the list.
+ */
+export function blocksOf<T>(list: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < list.length; start += size) blocks.push(list.slice(start, start + size));
+  return blocks;
+}
 
 /** A sort tab: `id` for the strip, `index` the `order_type` its list is asked with. */
 export type HomeTab = { id: number; name: string; index: number };
@@ -189,7 +200,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
    * nothing.
    */
   fetchList(index: number, page?: number): Promise<void> {
-    HomeListItem.preload().catch(() => undefined);
+    HomeListBlock.preload().catch(() => undefined);
     this.listRun += 1;
     const run = this.listRun;
     this.isListBusy = true;
@@ -365,7 +376,7 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
               <HomeIconList testID="home.grid" list={HOME_ICONS} />
             </View>
             <View style={classStyles(styles, 'home__banner')}>
-              <SwiperBanner testID="home.banner" data={homeAdverts} style={BANNER_SIZE} autoplay loop />
+              <SwiperBanner testID="home.banner" isPagePath={isPagePath} data={homeAdverts} style={BANNER_SIZE} autoplay loop />
             </View>
             <View style={classStyles(styles, 'home__groups')}>
               <GroupRecommendList testID="home.group" crowd_module="homepage" />
@@ -375,8 +386,8 @@ export class HomeIndex extends React.Component<HomeIndexProps, HomeIndexState> {
             <TabBar testID="home.tab" tabList={tabList} currentTab={currentTab} isFixed={isFixed} onClick={this.handleTab} />
           </View>
           <ListBox ref={this.keepListBox}>
-            {showItemList.map((item) => (
-              <HomeListItem key={String(item.post_id)} item={item} onOpenPost={this.openPost} onOpenAuthor={this.openAuthor} />
+            {blocksOf(showItemList, HOME_PAGESIZE).map((items) => (
+              <HomeListBlock key={String(items[0].post_id)} items={items} onOpenPost={this.openPost} onOpenAuthor={this.openAuthor} />
             ))}
           </ListBox>
         </VyScrollView>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import { isPagePath } from '@/app/pageTable';
 import { ClassTabBar, Noticebar, SkeletonList, SwiperBanner, TitleBar, VyScrollView, VyTouchable, WhiteSpace } from '@/components';
 import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
@@ -223,7 +224,7 @@ export class LocalService extends React.Component<LocalServiceProps, LocalServic
           hasMore={this.list('reachEnds', slot) !== true}
         >
           <View style={classStyles(styles, 'z-local-service__banner')}>
-            <SwiperBanner testID="localservice.banner" data={adverts} style={BANNER_SIZE} autoplay loop />
+            <SwiperBanner testID="localservice.banner" isPagePath={isPagePath} data={adverts} style={BANNER_SIZE} autoplay loop />
           </View>
           <WhiteSpace size="sm" />
           <View style={classStyles(styles, 'z-local-service__nav')}>

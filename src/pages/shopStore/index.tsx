@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
+import { isPagePath } from '@/app/pageTable';
 import { DropDown, type DropDownFilter, type DropDownValues } from '@/components/DropDown';
 import { SearchBar } from '@/components/SearchBar';
 import { SkeletonList } from '@/components/SkeletonList';
@@ -191,7 +192,7 @@ export class ShopStoreIndex extends React.Component<ShopStoreIndexProps, ShopSto
             <SearchBar testID="shops.search" mode="logo" title="搜索商铺" handleSearch={this.handleToSearch} />
           </View>
           <View style={classStyles(styles, 'shops__banner')}>
-            <SwiperBanner testID="shops.banner" data={adverts} style={BANNER_SIZE} styleType="home" autoplay loop />
+            <SwiperBanner testID="shops.banner" isPagePath={isPagePath} data={adverts} style={BANNER_SIZE} styleType="home" autoplay loop />
           </View>
           <View style={classStyles(styles, 'shops__filters')}>
             <DropDown

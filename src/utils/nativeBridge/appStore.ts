@@ -2,10 +2,8 @@
  * The bridge runs outside any page, so it reaches the store through the one the app publishes
  * on mount (`globalThis.$store`) rather than through a connection.
  */
-import type { RootState } from '@/models';
-import type { Action } from '@/models/storeFactory';
 
-type PublishedStore = { dispatch(action: Action): unknown; getState(): unknown };
+type PublishedStore = { dispatch(action: { type: string; payload?: unknown }): unknown; getState(): unknown };
 
 function publishedStore(): PublishedStore {
   const store = (globalThis as { $store?: PublishedStore }).$store;
@@ -18,6 +16,7 @@ export async function dispatchEffect<R = unknown>(type: string, payload?: unknow
   return (await publishedStore().dispatch({ type, payload })) as R;
 }
 
-export function appState(): RootState {
-  return publishedStore().getState() as RootState;
+/** The store's state, seen as the part of it the caller reads (the models own its type). */
+export function appState<State>(): State {
+  return publishedStore().getState() as State;
 }

@@ -73,11 +73,12 @@ const hasFields = (record: unknown): boolean =>
  * there is none or anything fails.
  */
 export async function resolveShareIdentity(): Promise<string | null> {
+  type UserSlot = { user: { userInfo: unknown; identify: string | null } };
   try {
-    let userInfo: unknown = appState().user.userInfo;
+    let userInfo: unknown = appState<UserSlot>().user.userInfo;
     if (!hasFields(userInfo)) userInfo = await dispatchEffect('user/fetchMyInfo', {});
-    if (hasFields(userInfo) && !appState().user.identify) await dispatchEffect('user/fetchGetshareIdentify');
-    const identify = appState().user.identify;
+    if (hasFields(userInfo) && !appState<UserSlot>().user.identify) await dispatchEffect('user/fetchGetshareIdentify');
+    const identify = appState<UserSlot>().user.identify;
     if (identify !== null && identify !== undefined && identify !== '') return String(identify);
     return Storage.getIdentify();
   } catch {

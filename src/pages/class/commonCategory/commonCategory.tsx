@@ -14,6 +14,7 @@ import {
   VyScrollView,
   VyTouchable,
 } from '@/components';
+import { isPagePath } from '@/app/pageTable';
 import type { RootState } from '@/models';
 import type { PostRecord } from '@/models/cardModels';
 import { classModelsInitialState, type CategoryStatistics, type KeyCount } from '@/models/classModels';
@@ -369,7 +370,7 @@ export class ClassCommonCategory extends React.Component<ClassCommonCategoryProp
           </View>
           {this.renderNoticebar()}
           <View style={classStyles(styles, 'category__banner')}>
-            <SwiperBanner testID="category.banner" data={adverts} style={BANNER_SIZE} autoplay loop />
+            <SwiperBanner testID="category.banner" isPagePath={isPagePath} data={adverts} style={BANNER_SIZE} autoplay loop />
           </View>
           <GroupRecommendList testID="category.group" crowd_module={routerName} />
           {this.renderBuyRentHouse(labelList)}

@@ -1,6 +1,7 @@
 // The cards draw bundled pictures the first load does not name (see `registerPageAssets`).
 import '@/utils/registerPageAssets';
 import React from 'react';
+import { Platform, View } from 'react-native';
 import type { PostRecord } from '@/models/cardModels';
 import { ItemMaster } from '@/pages/components/ItemMaster';
 
@@ -32,6 +33,41 @@ export class HomeListItem extends React.PureComponent<HomeListItemProps> {
         onHandleDetail={this.openPost}
         onHandleToPersonalPage={this.openAuthor}
       />
+    );
+  }
+}
+
+export type HomeListBlockProps = Omit<HomeListItemProps, 'item'> & {
+  /** The posts of the block, in list order. */
+  items: readonly PostRecord[];
+};
+
+/**
+ * On the web, the browser skips the layout and the painting of a block that is out of view (it
+ * keeps the height it was last drawn with), so a long list costs what the posts in view cost.
+ */
+const OUT_OF_VIEW = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 3000px' } as object) : undefined;
+
+/**
+ * A run of consecutive posts of the home list (a page of it). A block whose posts are the same
+ * records as before is not drawn again, so appending a page draws the new block only, however
+ * long the list already is.
+ */
+export class HomeListBlock extends React.Component<HomeListBlockProps> {
+  shouldComponentUpdate(next: HomeListBlockProps): boolean {
+    const { items, onOpenPost, onOpenAuthor } = this.props;
+    if (next.onOpenPost !== onOpenPost || next.onOpenAuthor !== onOpenAuthor || next.items.length !== items.length) return true;
+    return next.items.some((item, index) => item !== items[index]);
+  }
+
+  render(): React.JSX.Element {
+    const { items, onOpenPost, onOpenAuthor } = this.props;
+    return (
+      <View style={OUT_OF_VIEW}>
+        {items.map((item) => (
+          <HomeListItem key={String(item.post_id)} item={item} onOpenPost={onOpenPost} onOpenAuthor={onOpenAuthor} />
+        ))}
+      </View>
     );
   }
 }

@@ -4,6 +4,7 @@ import { IconFont } from '@/components/IconFont';
 import { VyImage } from '@/components/VyImage';
 import { VyTouchable } from '@/components/VyTouchable';
 import type { PublishDraft } from '@/models/publish';
+import type { RootState } from '@/models';
 import { appState } from '@/utils/nativeBridge/appStore';
 import { router } from '@/utils/router';
 import { classStyles } from '@/utils/styleUtils';
@@ -30,7 +31,7 @@ type ImageRecord = { url?: unknown };
 function storedImages(formKey: string, name: string): ImageRecord[] | null {
   let drafts: PublishDraft[] = [];
   try {
-    drafts = appState().publish?.data ?? [];
+    drafts = appState<RootState>().publish?.data ?? [];
   } catch {
     return null;
   }

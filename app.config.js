@@ -11,7 +11,8 @@
 // the bundle a phone release build embeds); `expo start` and the tests run in development. The
 // web bundles of this repository's own scripts (`npm start` and the browser roads, both against
 // the stand-in server, which knows only the development key) are built by
-// scripts/build-web.mjs, which marks them with ZORVIK_DEVELOPMENT_BUILD=1.
+// scripts/build-web.mjs, which marks them with ZORVIK_DEVELOPMENT_BUILD=1; so is the check in
+// `npm test` that the phone bundles build (scripts/phoneBundles.mjs), whose bundles are discarded.
 const setting = (name) => (process.env[name] ?? '').trim();
 
 const SIGNING_SETTINGS = ['EXPO_PUBLIC_SIGN_KEY', 'EXPO_PUBLIC_SIGN_IV'];

@@ -34,8 +34,10 @@ export function buildPhoneBundle(platform) {
       cwd: root,
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      // Without the web build's settings: the phone bundles stay whole, as they ship.
-      env: { ...process.env, ...EXPO_OFFLINE_ENV, CI: process.env.CI ?? '1' },
+      // Without the web build's settings: the phone bundles stay whole, as they ship. They are
+      // built only to see that they build and then thrown away, so they take the development
+      // signing pair (a release build must bring its own, app.config.js).
+      env: { ...process.env, ...EXPO_OFFLINE_ENV, ZORVIK_DEVELOPMENT_BUILD: '1', CI: process.env.CI ?? '1' },
     });
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     const jsDir = join(out, '_expo', 'static', 'js', platform);

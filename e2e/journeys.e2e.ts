@@ -21,6 +21,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startRoad, type Road } from './support/harness';
+import { sentCode } from './support/smsCode';
 import { AppShell } from './pages/app';
 import { LocationPages } from './pages/location';
 import { HOUSE_FORM, RELEASE_TAB, ReleasePages } from './pages/release';
@@ -107,14 +108,8 @@ async function reviewer(path: string, body: unknown): Promise<Record<string, unk
 }
 
 /** The code the phone received: the stand-in notes the last code it "sent" to that number. */
-async function smsTo(phone: string): Promise<string> {
-  for (let i = 0; i < 100; i += 1) {
-    const sends = (await road.standIn.journal()).filter((e) => e.path === '/api/user/sendVerifyCode' && e.body?.mobile === phone);
-    const code = sends[sends.length - 1]?.notes?.sms_code;
-    if (typeof code === 'string') return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no code was sent to ${phone}`);
+function smsTo(phone: string): Promise<string> {
+  return sentCode(road.standIn, phone, 10_000);
 }
 
 async function shot(name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { JournalEntry, Road } from '../support/harness';
+import { sentCode } from '../support/smsCode';
 
 export const HUB_PATH = 'pages/user/account-management/index';
 export const ACCOUNT_INFO_PATH = 'pages/user/account-info/index';
@@ -78,14 +79,8 @@ export class AccountPages {
   }
 
   /** The code of the latest send to a number, as the stand-in noted it. */
-  async sentCode(mobile: string): Promise<string> {
-    for (const until = Date.now() + 5000; Date.now() < until; ) {
-      const sends = (await this.journal('/api/user/sendVerifyCode')).filter((e) => e.body?.mobile === mobile && e.notes?.sms_code);
-      const last = sends[sends.length - 1];
-      if (last) return String(last.notes?.sms_code);
-      await this.page.waitForTimeout(50);
-    }
-    throw new Error(`no code was sent to ${mobile}`);
+  sentCode(mobile: string): Promise<string> {
+    return sentCode(this.road.standIn, mobile);
   }
 
   /** Chooses one picture from the "album" through the chooser's sheet. */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../support/harness';
+import { sentCode } from '../support/smsCode';
 
 export const ENTRANCE_PATH = 'pages/login-register/loginEntrance/login';
 export const LOGIN_PATH = 'pages/login-register/login/login';
@@ -55,11 +56,8 @@ export class PasswordPages {
   }
 
   /** The code the stand-in "sent" last (it notes each code on the send's journal entry). */
-  async lastSentCode(): Promise<string> {
-    const sends = (await this.standIn.journal()).filter((entry) => entry.path === '/api/user/sendVerifyCode');
-    const code = sends.at(-1)?.notes?.sms_code;
-    if (typeof code !== 'string') throw new Error('no code was sent');
-    return code;
+  lastSentCode(): Promise<string> {
+    return sentCode(this.standIn);
   }
 
   async waitForRequest(path: string, count = 1, timeout = 5000): Promise<void> {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { JournalEntry, StandIn } from '../support/harness';
+import { sentCode } from '../support/smsCode';
 import { readToast } from '../support/toast';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -79,11 +80,8 @@ export class SignInPages {
   }
 
   /** The SMS code the stand-in "sent" last (to any number). */
-  async lastCode(): Promise<string> {
-    const sends = await this.requests('/api/user/sendVerifyCode');
-    const code = sends[sends.length - 1]?.notes?.sms_code;
-    if (typeof code !== 'string') throw new Error('no code was sent');
-    return code;
+  lastCode(): Promise<string> {
+    return sentCode(this.standIn);
   }
 
   async screenshot(name: string): Promise<void> {

@@ -21,6 +21,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './findChromium.mjs';
+import { STORED_AREA } from './benchArea';
 import { launchChromium, startStandIn } from '../e2e/support/harness';
 
 const PAGES = 60;
@@ -38,19 +39,6 @@ const CATEGORIES = [
   ['localService', 1, '日常保洁、开荒保洁，工具自带，价格实惠，服务周到，全城可上门。'],
 ] as const;
 
-/** An area stored before the app starts: the list is not replaced by a positioning result. */
-const STORED_AREA = {
-  area_info: {
-    provinces: { id: '330000', name: '浙江省' },
-    city: { id: '330100', name: '杭州市' },
-    area: { id: 0, name: '' },
-    county: { id: 0, name: '' },
-    community: { id: 0, name: '' },
-  },
-  cur_area: { id: '330100', name: '杭州市' },
-  cur_area_type: 'city',
-  area_level: 5,
-};
 
 function pageOfPosts(page: number, origin: string) {
   const now = Math.floor(Date.now() / 1000);

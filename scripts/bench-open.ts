@@ -20,6 +20,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './findChromium.mjs';
+import { STORED_AREA } from './benchArea';
 import { launchChromium, startStandIn } from '../e2e/support/harness';
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 9);
@@ -45,19 +46,6 @@ const TARGETS: Target[] = [
   { name: 'shops tab', tap: '[data-testid="tabbar.item.3"]', shown: '[data-testid="shops.title"]', leave: 'home tab' },
 ];
 
-/** An area stored before the app starts, so the home tab does not wait for a position. */
-const STORED_AREA = {
-  area_info: {
-    provinces: { id: '330000', name: '浙江省' },
-    city: { id: '330100', name: '杭州市' },
-    area: { id: 0, name: '' },
-    county: { id: 0, name: '' },
-    community: { id: 0, name: '' },
-  },
-  cur_area: { id: '330100', name: '杭州市' },
-  cur_area_type: 'city',
-  area_level: 5,
-};
 
 /** Runs in the page: the press time of the next tap, and the frame after `shown` is laid out. */
 const PROBE = `(() => {

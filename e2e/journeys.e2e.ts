@@ -97,14 +97,8 @@ function use(device: Page): void {
 }
 
 /** What another person does on the server: a reviewer's decision. */
-async function reviewer(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
+function reviewer(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return road.standIn.control(path, body);
 }
 
 /** The code the phone received: the stand-in notes the last code it "sent" to that number. */

@@ -161,13 +161,8 @@ afterAll(async () => {
   await standIn?.stop();
 });
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${standIn.url.replace(/\/$/, '')}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return standIn.control(path, body);
 }
 
 /** Settles: the page's requests answered and drawn (network quiet), then two frames. */

@@ -24,14 +24,8 @@ useRoad((r, p) => {
 
 const base = () => road.standIn.url.replace(/\/$/, '');
 
-async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect([path, response.status]).toEqual([path, 200]);
-  return (await response.json()) as Record<string, unknown>;
+function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return road.standIn.control(path, body);
 }
 
 /** The requests of `path`, without the signing fields, with what their handlers noted. */

@@ -82,13 +82,8 @@ async function idsIn(path: string, prefix: string): Promise<number[]> {
 const sent = async (path: string): Promise<NonNullable<JournalEntry['body']>[]> =>
   (await road.standIn.journal()).filter((entry) => entry.path === path).map((entry) => entry.body ?? {});
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${base}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
+function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return road.standIn.control(path, body);
 }
 
 /** Signs the browser's token in as a seeded user through the stand-in, as a finished login would. */

@@ -36,14 +36,8 @@ afterAll(async () => {
 
 const base = () => road.standIn.url.replace(/\/$/, '');
 
-async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
+function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return road.standIn.control(path, body);
 }
 
 /** Signs the browser's token in as a seeded user, with the balances a road needs. */

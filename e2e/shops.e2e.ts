@@ -26,14 +26,8 @@ useRoad((r, p) => {
 
 const base = () => road.standIn.url.replace(/\/$/, '');
 
-async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
+function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  return road.standIn.control(path, body);
 }
 
 /** The requests of `path` the stand-in received, without the signing fields, in order. */

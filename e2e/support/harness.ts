@@ -41,6 +41,8 @@ export type StandIn = {
   scenario(scenario: Scenario): Promise<void>;
   reset(): Promise<void>;
   journal(): Promise<JournalEntry[]>;
+  /** Any other control (`login`, `balances`, `post-audit`, …): its JSON answer; throws unless it is taken. */
+  control(path: string, body: unknown): Promise<Record<string, unknown>>;
   stop(): Promise<void>;
 };
 
@@ -84,6 +86,7 @@ export async function startStandIn(webRoot = 'dist-e2e'): Promise<StandIn> {
       await control('reset');
     },
     journal: async () => (await control('journal')) as JournalEntry[],
+    control: async (path, body) => ((await control(path, body)) ?? {}) as Record<string, unknown>,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -277,7 +277,7 @@ describe('finding a forgotten password', () => {
 
   it('an empty login answer after the new password: the indicator goes, the page and its text stay', async () => {
     // do: a code accepted for 王五
-    await pages.open(VERIFY_CODE_PATH, 'phone=13800000003');
+    await pages.openAfterStart(VERIFY_CODE_PATH, 'phone=13800000003');
     await pages.waitForRequest(SEND_CODE);
     await pages.type('verifyCode.input', await pages.lastSentCode());
     await pages.waitFor(SETPASS_PATH);

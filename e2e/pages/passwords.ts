@@ -24,6 +24,17 @@ export class PasswordPages {
     await this.page.goto(`${this.base}/${path}${query ? `?${query}` : ''}`);
   }
 
+  /**
+   * Opens a page that is not built with the page wrapper (it fetches no token of its own) on a
+   * device that has run the app before: the home tab has stored a token first, so the page's
+   * first request carries it, as it does when the page is reached from the one before it.
+   */
+  async openAfterStart(path: string, query = ''): Promise<void> {
+    await this.page.goto(`${this.base}/`);
+    await this.page.waitForFunction(() => Boolean(localStorage.getItem('__tarnby_token')), undefined, { timeout: 10_000 });
+    await this.open(path, query);
+  }
+
   async waitFor(path: string, timeout = 10_000): Promise<void> {
     await this.page.getByTestId(`page.${path}`).last().waitFor({ state: 'visible', timeout });
   }

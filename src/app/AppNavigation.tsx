@@ -8,7 +8,6 @@ import { PAGE_TABLE, TAB_LIST } from './pageTable';
 import { PAGE_SCREENS } from './pageScreens';
 import { prefetchScreen, screenOf } from './LazyScreen';
 import { createPagePrefetch } from './pagePrefetch';
-import { createWarmAhead } from './warmAhead';
 import { prefetchSharing } from '@/utils/nativeBridge';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import CustomTabBar from './CustomTabBar';
@@ -112,7 +111,8 @@ const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TA
 /** Pages that hand their share card over as they open: the sharing code comes ahead with theirs. */
 const SHARING_PAGES = new Set(['pages/class/detail-master/index', 'pages/class/commonCategory/commonCategory', 'pages/class/carpoolingCar/carpoolingCar']);
 
-const warmAhead = createWarmAhead();
+// Its code comes with the first page fetched ahead, not with the first load.
+const warmAhead = (): Promise<void> => import('./warmAhead').then((module) => module.warmAhead());
 
 /**
  * The web build fetches each page's code on first use: the pages a screen links to come ahead,

@@ -78,3 +78,6 @@ export function createWarmAhead(runIdle: IdleRunner = nextIdle, run = runFetched
     runIdle(slice);
   };
 }
+
+/** The app's one warm-up run. */
+export const warmAhead = createWarmAhead();

@@ -200,21 +200,8 @@ export function hintOnDemandChunks(htmlFile) {
     if (!name.endsWith('.js') || tags.has(name)) continue;
     const file = join(webDir, name);
     const code = readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) continue;
-    writeFileSync(file, `${COMPILE_HINT}\n${code}\n${listModules([...chunkModules(file).defined])}`);
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
   }
-}
-
-/** The global the on-demand chunks list their modules in (src/app/warmAhead.ts). */
-const CHUNK_MODULES_GLOBAL = '__zorvikChunkModules';
-
-/**
- * The last statement of an on-demand chunk: it adds the ids of the modules the chunk defines to
- * a list, from which the app runs the bodies of the modules of code fetched ahead while the
- * browser is idle, so that the page's first frame does not run them.
- */
-function listModules(ids) {
-  return `(globalThis.${CHUNK_MODULES_GLOBAL}=globalThis.${CHUNK_MODULES_GLOBAL}||[]).push([${ids.join(',')}]);`;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -114,7 +114,7 @@ describe('the main script cut into parts', () => {
 });
 
 describe('the chunks fetched on demand', () => {
-  it('are marked for eager compiling and list the modules they define, once; the scripts of index.html are left as they are', () => {
+  it('are marked for eager compiling, once, and the scripts of index.html are left as they are', () => {
     const main = `${define(0, [])}\n__r(0);`;
     const dir = fixture(main);
     const chunk = `${WEB}/page-77aa.js`;
@@ -131,12 +131,7 @@ describe('the chunks fetched on demand', () => {
       expect(mark().stderr).toBe('');
 
       // check
-      const marked = readFileSync(join(dir, chunk), 'utf8');
-      expect(marked).toBe(`//# allFunctionsCalledOnLoad\n${define(9, [])}\n(globalThis.__zorvikChunkModules=globalThis.__zorvikChunkModules||[]).push([9]);`);
-      // The chunk, run, adds its modules to the list the app warms from.
-      const host = { __zorvikChunkModules: [[3]] as number[][] };
-      new Function('globalThis', '__d', marked)(host, () => undefined);
-      expect(host.__zorvikChunkModules).toEqual([[3], [9]]);
+      expect(readFileSync(join(dir, chunk), 'utf8')).toBe(`//# allFunctionsCalledOnLoad\n${define(9, [])}`);
       expect(readFileSync(join(dir, MAIN), 'utf8')).toBe(main);
       expect(readFileSync(join(dir, RUNTIME), 'utf8')).toBe('');
     } finally {

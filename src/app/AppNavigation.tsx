@@ -111,17 +111,10 @@ const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TA
 /** Pages that hand their share card over as they open: the sharing code comes ahead with theirs. */
 const SHARING_PAGES = new Set(['pages/class/detail-master/index', 'pages/class/commonCategory/commonCategory', 'pages/class/carpoolingCar/carpoolingCar']);
 
-// Its code comes with the first page fetched ahead, not with the first load.
-const warmAhead = (): Promise<void> => import('./warmAhead').then((module) => module.warmAhead());
-
-/**
- * The web build fetches each page's code on first use: the pages a screen links to come ahead,
- * and their modules are run ahead while the browser is idle.
- */
+/** The web build fetches each page's code on first use: the pages a screen links to come ahead. */
 const prefetchNextPages = createPagePrefetch((path) =>
   (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve())
-    .then(() => (SHARING_PAGES.has(path) ? prefetchSharing() : undefined))
-    .then(warmAhead),
+    .then(() => (SHARING_PAGES.has(path) ? prefetchSharing() : undefined)),
 );
 
 function onScreenShown(): void {

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import styleUtils, { classStyles, createSheet, globalStyles, joinClassNames, registerClassesAhead } from '@/utils/styleUtils';
+import styleUtils, { classStyles, createSheet, globalStyles, joinClassNames } from '@/utils/styleUtils';
 
 type Size = { width: number; height: number };
 
@@ -203,24 +203,6 @@ describe('class style sheets', () => {
     const copy = { ...sheet };
     expect([copy.a, copy.b, copy.flex]).toEqual([first, { height: 4 }, { flexDirection: 'column' }]);
     expect(copy.b).toBe(sheet.b);
-  });
-
-  it('registers the classes of the sheets built so far ahead, while there is time, going on where it stopped', () => {
-    device({ window: { width: 750, height: 1334 } });
-    // Whatever earlier sheets left first.
-    registerClassesAhead(() => true);
-    const create = jest.spyOn(StyleSheet, 'create');
-    const sheet = createSheet({ a: { width: 1 }, b: { height: 2 } });
-    const read = sheet.a;
-    let budget = 1;
-    expect(registerClassesAhead(() => budget-- > 0)).toBe(false);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(registerClassesAhead(() => true)).toBe(true);
-    // b is registered now, a was already; the entries are those a read gives.
-    expect(create).toHaveBeenCalledTimes(2);
-    expect([sheet.a, sheet.b]).toEqual([read, { height: 4 }]);
-    expect(sheet.a).toBe(read);
-    expect(create).toHaveBeenCalledTimes(2);
   });
 });
 

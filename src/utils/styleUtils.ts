@@ -235,31 +235,7 @@ export function createSheet<T extends ClassStyles>(classes: T): Sheet<T> {
   for (const name of Object.keys(classes)) {
     defineClass(sheet, name, () => registerClass(classes[name] as StyleRecord, ratio));
   }
-  unregisteredSheets.push({ sheet, names: Object.keys(sheet), next: 0 });
   return sheet as unknown as Sheet<T>;
-}
-
-/** Sheets built so far whose classes may not all be registered yet, with the next class to read. */
-const unregisteredSheets: { sheet: ClassStyles; names: string[]; next: number }[] = [];
-
-/**
- * Registers, ahead of their first use, the classes of the sheets built so far, one class at a
- * time while `hasTime()` holds: a page whose code came ahead then draws its first frame without
- * writing rules into the document's style sheet (and without the style pass over the whole
- * document that follows). Returns true once every class built so far is registered.
- */
-export function registerClassesAhead(hasTime: () => boolean): boolean {
-  while (unregisteredSheets.length > 0) {
-    const entry = unregisteredSheets[0];
-    while (entry.next < entry.names.length) {
-      if (!hasTime()) return false;
-      // Reading a class registers it (see defineClass); a registered one is a plain value.
-      void entry.sheet[entry.names[entry.next]];
-      entry.next += 1;
-    }
-    unregisteredSheets.shift();
-  }
-  return true;
 }
 
 let globalClassesBuilt: { ratio: number; sheet: ClassStyles } | null = null;

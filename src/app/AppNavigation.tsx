@@ -8,6 +8,7 @@ import { PAGE_TABLE, TAB_LIST } from './pageTable';
 import { PAGE_SCREENS } from './pageScreens';
 import { prefetchScreen, screenOf } from './LazyScreen';
 import { createPagePrefetch } from './pagePrefetch';
+import { prefetchSharing } from '@/utils/nativeBridge';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import CustomTabBar from './CustomTabBar';
 import { createAppNavigator, navigationRef, TABS_ROUTE } from './appNavigator';
@@ -107,8 +108,14 @@ function Tabs(): React.JSX.Element {
 
 const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TAB_PATHS));
 
+/** Pages that hand their share card over as they open: the sharing code comes ahead with theirs. */
+const SHARING_PAGES = new Set(['pages/class/detail-master/index', 'pages/class/commonCategory/commonCategory', 'pages/class/carpoolingCar/carpoolingCar']);
+
 /** The web build fetches each page's code on first use: the pages a screen links to come ahead. */
-const prefetchNextPages = createPagePrefetch((path) => (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve()));
+const prefetchNextPages = createPagePrefetch((path) =>
+  (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve())
+    .then(() => (SHARING_PAGES.has(path) ? prefetchSharing() : undefined)),
+);
 
 function onScreenShown(): void {
   const route = navigationRef.getCurrentRoute()?.name;

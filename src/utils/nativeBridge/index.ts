@@ -54,6 +54,12 @@ function sendPay(action: string, params?: Record<string, unknown>): Promise<void
 // Sharing is fetched on first use: no screen needs its panel or the WeChat hand-over to draw.
 const sharing = () => import('./share');
 
+/** Fetches the sharing code ahead, for a page that hands its share card over as it opens; never fails. */
+export const prefetchSharing = (): Promise<void> => sharing().then(
+  () => undefined,
+  () => undefined,
+);
+
 function sendShare(record: ShareRecord | null | undefined, show?: unknown): void {
   sharing().then((share) => share.sendShare(record, show), codeUnavailable('share panel'));
 }

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { useRoad, type Road } from './support/harness';
 import { AppShell } from './pages/app';
+import { STORED_AREA } from '../scripts/benchArea';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 
@@ -73,6 +74,71 @@ describe('pages arrive on demand', () => {
     await app.waitForPage('pages/release/release');
     // check
     expect(scripts.slice(ahead.length)).toEqual(added);
+  });
+
+  it('draws each page it fetched ahead once out of sight, leaving no trace: no request, address, title or element', async () => {
+    // Notes every rehearsal as the document sees it: the host added, whether it is still in the
+    // document when the note is taken (after the task), and the page it held meanwhile.
+    await page.addInitScript({
+      content: `window.__rehearsals = [];
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (node.nodeType !== 1) continue;
+              if (node.hasAttribute('data-page-rehearsal')) {
+                window.__rehearsals.push({ path: node.getAttribute('data-page-rehearsal'), stayed: node.isConnected, pages: [], at: Date.now() });
+              } else if (record.target.nodeType === 1 && record.target.hasAttribute('data-page-rehearsal')) {
+                const last = window.__rehearsals[window.__rehearsals.length - 1];
+                for (const mark of node.querySelectorAll('[data-testid^="page."]')) last.pages.push(mark.getAttribute('data-testid'));
+              }
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });`,
+    });
+    // A stored area: the home tab asks for nothing more once it has drawn its list.
+    await page.addInitScript((area) => localStorage.setItem('__tarnby_areainfo_100', area), JSON.stringify(STORED_AREA));
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    // do
+    await app.open('/');
+    await app.waitForPage('pages/home/index');
+    await page.locator('[data-testid^="home.list.item."]').first().waitFor();
+    const history = await page.evaluate(() => history.length);
+    type Note = { path: string; stayed: boolean; pages: string[]; at: number };
+    const notes = () => page.evaluate(() => (window as unknown as { __rehearsals: Note[] }).__rehearsals);
+    for (let waited = 0; (await notes()).length < 8 && waited < 15_000; waited += 100) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    const rehearsals = await notes();
+    // check: the pages the home tab links to, each drawn as it first opens, gone in the same task
+    expect(rehearsals.map(({ at, ...note }) => note)).toEqual(
+      [
+        'pages/class/detail-master/index',
+        'pages/class/commonCategory/commonCategory',
+        'pages/search/search',
+        'pages/group/groupList/index',
+        'pages/shopStore/index',
+        'pages/class/carpoolingCar/carpoolingCar',
+        'pages/notice/notice',
+        'pages/user/user',
+      ].map((path) => ({ path, stayed: false, pages: [`page.${path}`] })),
+    );
+    expect(await page.locator('[data-page-rehearsal]').count()).toBe(0);
+    // check: nothing asked of the server, no address, history entry or title of the app's changed
+    const from = rehearsals[0].at;
+    const to = rehearsals[rehearsals.length - 1].at + 500;
+    expect((await road.standIn.journal()).filter((entry) => entry.at >= from && entry.at <= to).map((entry) => entry.path)).toEqual([]);
+    expect(await page.evaluate(() => [location.pathname + location.search, document.title, history.length])).toEqual(['/', '首页 - Zorvik', history]);
+    expect(problems).toEqual([]);
+
+    // do: a rehearsed page opened for real
+    await page.getByTestId('home.grid.jobHunting_2').click();
+    await app.waitForPage('pages/class/commonCategory/commonCategory');
+    // check: it starts as it always does, with its own list
+    expect(await page.getByTestId('category.title.title').innerText()).toBe('求职');
+    await page.locator('[data-testid^="category.list.item."]').first().waitFor();
   });
 
   it('shows a message with a retry when a page’s code cannot be fetched, and the page once it can', async () => {

@@ -108,13 +108,16 @@ async function leave(page: Page, target: Target): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-async function freshHome(context: BrowserContext, url: string): Promise<Page> {
+async function freshHome(context: BrowserContext, url: string, target: Target): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn);' });
   await page.addInitScript((area) => localStorage.setItem('__tarnby_areainfo_100', area), JSON.stringify(STORED_AREA));
   await page.addInitScript(PROBE);
   await page.goto(url);
   await page.locator('[data-testid^="home.list.item."]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  // A person scrolls to what they tap and looks at it first: the scroll (and the list page it
+  // may append at the end) settles before the tap, so the tap's time is the page's alone.
+  await page.locator(target.tap).first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   return page;
 }
@@ -133,7 +136,7 @@ async function main(): Promise<void> {
       for (const target of targets) {
         const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
         try {
-          const page = await freshHome(context, `${standIn.url}/`);
+          const page = await freshHome(context, `${standIn.url}/`, target);
           if (AFTER_ANOTHER) {
             // Another page opened and left first: the navigation itself has run once.
             const other = TARGETS.find((t) => t.leave === 'back' && t !== target)!;

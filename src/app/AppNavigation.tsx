@@ -11,7 +11,7 @@ import { createPagePrefetch } from './pagePrefetch';
 import { prefetchSharing } from '@/utils/nativeBridge';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import CustomTabBar from './CustomTabBar';
-import { createAppNavigator, navigationRef, TABS_ROUTE } from './appNavigator';
+import { createAppNavigator, navigationRef, STACK_SCREEN_OPTIONS, TAB_SCREEN_OPTIONS, TABS_ROUTE } from './appNavigator';
 import { FIXTURE_PAGES } from './fixturePages';
 
 const Stack = createNativeStackNavigator();
@@ -91,7 +91,7 @@ function Tabs(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName={TAB_PATHS[0]}
       backBehavior="history"
-      screenOptions={{ headerShown: false }}
+      screenOptions={TAB_SCREEN_OPTIONS}
       tabBar={(props) => <CustomTabBar {...(props as any)} />}
     >
       {tabPages.map((page, index) => (
@@ -111,10 +111,16 @@ const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TA
 /** Pages that hand their share card over as they open: the sharing code comes ahead with theirs. */
 const SHARING_PAGES = new Set(['pages/class/detail-master/index', 'pages/class/commonCategory/commonCategory', 'pages/class/carpoolingCar/carpoolingCar']);
 
-/** The web build fetches each page's code on first use: the pages a screen links to come ahead. */
+/**
+ * The web build fetches each page's code on first use: the pages a screen links to come ahead,
+ * with the sharing code where they need it, and are rehearsed (drawn once out of sight).
+ */
 const prefetchNextPages = createPagePrefetch((path) =>
-  (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve())
-    .then(() => (SHARING_PAGES.has(path) ? prefetchSharing() : undefined)),
+  (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve(null))
+    .then((screen) => (SHARING_PAGES.has(path) ? prefetchSharing().then(() => screen) : screen))
+    .then((screen) =>
+      screen ? import('./pageRehearsal').then((rehearsal) => rehearsal.rehearseWhenIdle(path, screen), () => undefined) : undefined,
+    ),
 );
 
 function onScreenShown(): void {
@@ -130,7 +136,7 @@ export function AppNavigation(): React.JSX.Element {
   }, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} onReady={onScreenShown} onStateChange={onScreenShown}>
-      <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name={TABS_ROUTE} component={Tabs} options={{ title: 'Zorvik' }} />
         {stackPages.map((page) => (
           <Stack.Screen key={page.path} name={page.path} component={page.component} options={{ title: titleOf(page.title) }} />

@@ -83,7 +83,7 @@ describe('prefetchScreen', () => {
   it('fetches a page ahead: opened afterwards it draws at once, with no second fetch', async () => {
     const load = jest.fn(() => Promise.resolve({ default: Page }));
     const source = { load };
-    await prefetchScreen('pages/ahead/one', source);
+    await expect(prefetchScreen('pages/ahead/one', source)).resolves.toBe(Page);
     const Screen = screenOf(source, { path: 'pages/ahead/one', title: '一', isTab: false });
     render(<Screen route={{ params: { id: '1' } }} />);
     expect(screen.getByText('page 1')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('prefetchScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ default: Page });
     const source = { load };
-    await expect(prefetchScreen('pages/ahead/three', source)).resolves.toBeUndefined();
+    await expect(prefetchScreen('pages/ahead/three', source)).resolves.toBeNull();
     const Screen = screenOf(source, { path: 'pages/ahead/three', title: '三', isTab: false });
     render(<Screen route={{ params: { id: '3' } }} />);
     await act(async () => undefined);
@@ -121,6 +121,6 @@ describe('prefetchScreen', () => {
   });
 
   it('has nothing to fetch for a page of the first load', async () => {
-    await expect(prefetchScreen('pages/home/index', { screen: Page })).resolves.toBeUndefined();
+    await expect(prefetchScreen('pages/home/index', { screen: Page })).resolves.toBeNull();
   });
 });

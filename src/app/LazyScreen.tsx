@@ -43,14 +43,14 @@ function fetchScreenOf(path: string, load: () => Promise<{ default: Screen }>): 
 
 /**
  * Fetches the code of a page before it is opened, so that it draws at once when it is. Resolves
- * when it is in (at once for a page of the first load); a failure is left to the page's own
- * opening, which asks again and shows it.
+ * with its screen once it is in; with null for a page of the first load (drawn already) or when
+ * the fetch failed, which is left to the page's own opening: that asks again and shows it.
  */
-export function prefetchScreen(path: string, source: ScreenSource): Promise<void> {
-  if ('screen' in source) return Promise.resolve();
+export function prefetchScreen(path: string, source: ScreenSource): Promise<Screen | null> {
+  if ('screen' in source) return Promise.resolve(null);
   return fetchScreenOf(path, source.load).then(
-    () => undefined,
-    () => undefined,
+    (screen) => screen,
+    () => null,
   );
 }
 

@@ -12,6 +12,10 @@ import logger from '@/utils/logger';
 /** Name of the root stack's first route, which holds the five tabs. */
 export const TABS_ROUTE = 'tabs';
 
+/** The options of every screen of the root stack, and of the tabs. */
+export const STACK_SCREEN_OPTIONS = { headerShown: false, animation: 'default' } as const;
+export const TAB_SCREEN_OPTIONS = { headerShown: false } as const;
+
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 type Parsed = { path: string; params: Record<string, string> };

@@ -24,14 +24,14 @@ export type IdleScheduler = (task: () => void, timeout: number) => void;
 
 type IdleHost = { requestIdleCallback?: (task: () => void, options: { timeout: number }) => unknown };
 
-const whenIdle: IdleScheduler = (task, timeout) => {
+export const whenIdle: IdleScheduler = (task, timeout) => {
   const host = globalThis as IdleHost;
   if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(task, { timeout });
   else setTimeout(task, 1);
 };
 
 /** Longest wait for an idle moment before a page's fetch starts anyway. */
-const IDLE_TIMEOUT_MS = 2000;
+export const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * How long after the load event the fetches ahead begin: the screen's own follow-up work (its

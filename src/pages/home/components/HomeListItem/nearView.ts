@@ -10,7 +10,26 @@ export const NEAR_MARGIN = '200% 0px';
 /** Told whether the part is near the view, with its height as the browser last laid it out. */
 export type NearWatch = (near: boolean, height: number) => void;
 
-type Watched = { observer: IntersectionObserver; watches: Map<Element, NearWatch> };
+type Watched = { observer: IntersectionObserver; watches: Map<Element, NearWatch>; pending: Map<Element, () => void> };
+
+/**
+ * Runs `task` in a task of its own once the page is idle (at the latest after a second), so that
+ * putting a far part away never takes time from a scroll or an append. Gives the cancel.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 300);
+  return () => clearTimeout(handle);
+}
+
+/** Runs `task` in a task of its own, soon. Gives the cancel. */
+function soon(task: () => void): () => void {
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
 
 /** One observer per scroll area, shared by every part watched in it. */
 const observers = new Map<Element | null, Watched>();
@@ -37,23 +56,31 @@ function observerFor(area: Element | null): Watched {
   const known = observers.get(area);
   if (known) return known;
   const watches = new Map<Element, NearWatch>();
+  const pending = new Map<Element, () => void>();
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        const watch = watches.get(entry.target);
+        const { target, isIntersecting } = entry;
+        const watch = watches.get(target);
         if (!watch) continue;
-        const { isIntersecting } = entry;
         const { height } = entry.boundingClientRect;
+        pending.get(target)?.();
         // Each part in a task of its own: a fast scroll that brings several parts near at once
-        // draws them one after the other, not in one long task.
-        setTimeout(() => {
-          if (watches.get(entry.target) === watch) watch(isIntersecting, height);
-        }, 0);
+        // draws them one after the other, not in one long task. A part coming near is drawn
+        // soon; one going far is put away when the page has nothing else to do.
+        const run = isIntersecting ? soon : whenIdle;
+        pending.set(
+          target,
+          run(() => {
+            pending.delete(target);
+            if (watches.get(target) === watch) watch(isIntersecting, height);
+          }),
+        );
       }
     },
     { root: area, rootMargin: NEAR_MARGIN },
   );
-  const made = { observer, watches };
+  const made = { observer, watches, pending };
   observers.set(area, made);
   return made;
 }
@@ -79,6 +106,8 @@ export function watchNearView(node: unknown, watch: NearWatch): () => void {
   return () => {
     if (watched.watches.get(node) !== watch) return;
     watched.watches.delete(node);
+    watched.pending.get(node)?.();
+    watched.pending.delete(node);
     watched.observer.unobserve(node);
     if (watched.watches.size === 0) {
       watched.observer.disconnect();

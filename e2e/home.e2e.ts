@@ -250,7 +250,109 @@ describe('paging and sort tabs (a stored area, no position)', () => {
     expect(await home.edgesOf('home.tab')).toEqual(tabs);
     expect(Math.round((await home.topOf(`home.list.item.${byDefault[0]}`)) - tabs.bottom)).toBe(0);
   });
+
+  it('a long list scrolled far down and back up shows every card where it was, the tabs pinned, and an early card opens its post', async () => {
+    const origin = road.standIn.url.replace(/\/$/, '');
+    await home.open();
+    const first = await home.answeredPostIds({ order_type: 1, page: 1 });
+    await home.waitForList(first);
+    const firstTop = await home.topOf(`home.list.item.${first[0]}`);
+    // The seed's page 1, then nine pages of made-up posts: 100 posts.
+    for (let n = 2; n <= 10; n += 1) {
+      await road.standIn.scenario({ path: '/api/homepage/index', data: { list: madeUpPage(n, origin), page: n }, times: 1 });
+    }
+    await road.standIn.scenario({ path: '/api/homepage/index', data: { list: [], page: 11 }, times: EVERY_REQUEST });
+    // do: down to the end of the list, page after page
+    for (let n = 2; n <= 10; n += 1) {
+      await home.scrollToEnd();
+      await page.getByTestId(`home.list.item.${9000 + (n - 1) * 10 + 1}`).waitFor({ state: 'attached' });
+    }
+    await home.scrollToEnd();
+    await home.waitForFooter(false);
+    // check: the blocks far above the view are kept as empty boxes, the early cards are not drawn
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="home.list.block.kept"]').length >= 5);
+    expect(await page.getByTestId(`home.list.item.${first[0]}`).count()).toBe(0);
+    expect((await home.edgesOf('home.tab')).top).toBe(0);
+    await home.screenshot('long-list-end');
+
+    // do: back up with the wheel at a person's pace, a step at a time
+    const step = 500;
+    /** The card nearest the middle of the view and its top, and whether an empty box shows. */
+    const inView = () =>
+      page.evaluate(() => {
+        const scroller = document.querySelector('[data-testid="home.scroll"]')!;
+        const view = scroller.getBoundingClientRect();
+        const middle = (view.top + view.bottom) / 2;
+        const cards = Array.from(document.querySelectorAll('[data-testid^="home.list.item."]')).filter((el) =>
+          /^home\.list\.item\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+        );
+        const card = cards.find((el) => el.getBoundingClientRect().bottom > middle);
+        const blank = Array.from(document.querySelectorAll('[data-testid="home.list.block.kept"]')).some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+        return { card: card?.getAttribute('data-testid') ?? null, top: card?.getBoundingClientRect().top ?? NaN, blank, scrollTop: scroller.scrollTop };
+      });
+    await page.getByTestId('home.scroll').hover();
+    const moves: number[] = [];
+    const scrolled: number[] = [];
+    let blanks = 0;
+    for (let before = await inView(); before.scrollTop > 0; ) {
+      await page.mouse.wheel(0, -step);
+      await page.waitForFunction((top) => document.querySelector('[data-testid="home.scroll"]')!.scrollTop < top, before.scrollTop);
+      await page.waitForTimeout(120);
+      const after = await inView();
+      if (after.blank) blanks += 1;
+      scrolled.push(Math.round(before.scrollTop - after.scrollTop));
+      // The card that was in the middle moved down by what the list scrolled, no more, no less.
+      if (before.card) {
+        const top = await page.getByTestId(before.card).boundingBox();
+        moves.push(Math.round((top?.y ?? NaN) - before.top - (before.scrollTop - after.scrollTop)));
+      }
+      if (moves.length === 12) await home.screenshot('long-list-on-the-way-up');
+      before = after;
+    }
+    // check: no empty box in view on the way, no card shifted, the first card back where it was
+    expect(blanks).toBe(0);
+    expect(moves.filter((move) => move !== 0)).toEqual([]);
+    expect(moves.length).toBeGreaterThan(20);
+    // Each wheel step scrolled the list by the step (the last one up to the top).
+    expect(scrolled.slice(0, -1).filter((distance) => distance !== step)).toEqual([]);
+    expect(await home.topOf(`home.list.item.${first[0]}`)).toBe(firstTop);
+    await home.screenshot('long-list-back-at-top');
+    // do: an early card
+    await home.tapCard(first[1]);
+    // check
+    await app.waitForPage('pages/class/detail-master/index');
+    expect(new URL(page.url()).search).toBe(`?post_id=${first[1]}`);
+  });
 });
+
+/** A page of made-up posts of the home list (ids from 9001 on), for a list longer than the seed's. */
+function madeUpPage(page: number, origin: string) {
+  const now = Math.floor(Date.now() / 1000);
+  return Array.from({ length: 10 }, (_, i) => {
+    const id = 9000 + (page - 1) * 10 + i + 1;
+    const category = ['secondHand', 'jobHunting', 'buyRentHouse'][id % 3];
+    return {
+      id,
+      post_id: id,
+      uid: 1001 + (id % 4),
+      uname: ['张三', '李四', '王五', '赵六'][id % 4],
+      avatar_url: `${origin}/static/img/avatar-${(id % 4) + 1}.svg`,
+      title: `第${id}条信息`,
+      describe: id % 2 ? '近地铁，南北通透，家电齐全，拎包入住，随时可以看房。' : '九成新笔记本电脑转让，可当面验货。',
+      primary_category: category,
+      second_category: 1,
+      top_status: 1,
+      is_recommend: 1,
+      create_time: now - id * 60,
+      visit_num: id % 200,
+      image_url: id % 3 === 0 ? [] : [`${origin}/static/img/post-${category}.svg`],
+      extend: { price: 100 + (id % 50) },
+    };
+  });
+}
 
 describe('pull to refresh', () => {
   beforeEach(() => freshHomeNationwide());

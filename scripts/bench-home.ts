@@ -9,8 +9,11 @@
  *     it in the same task) to the frame after the new page's first card is in the document;
  *   - Chromium's long tasks (over 50 ms, the performance timeline's `longtask` entries) that
  *     start within that time or in the 100 ms after it;
- *   - the cards already on the list whose elements the append changed (none when the cards that
- *     did not change are not drawn again).
+ *   - the cards already in the document that the append changed: a card whose element is still
+ *     there and changed, or that another element draws again, or that left the document (none
+ *     when the cards that did not change are not drawn again). A block far out of view keeps an
+ *     empty box of its height instead of its cards; the cards that leave or come back that way
+ *     follow the scroll, not the append, and are counted apart ("put away", "drawn again").
  * At 100, 300 and 600 posts it reports, for the five appends up to that length: the append's
  * median, the longest task, and after them the JS heap (after a garbage collection) and the
  * number of DOM nodes (Chromium's own figures, through its DevTools protocol).
@@ -65,28 +68,77 @@ function pageOfPosts(page: number, origin: string) {
   });
 }
 
-type Append = { posts: number; ms: number; longTasks: number[]; touched: number };
+/** One append's figures; `away` and `back` count the cards that left or came back with their block. */
+type Measured = { ms: number; longTasks: number[]; touched: number; away: number; back: number };
+type Append = { posts: number } & Measured;
 type Checkpoint = { posts: number; heapMB: number; nodes: number };
 
 /**
  * Scrolls to the end and waits for the first card of the page with `firstId`; also counts the
  * cards already on the list (ids below `firstId`) whose elements changed meanwhile.
  */
-function appendOnce(page: Page, firstId: number): Promise<{ ms: number; longTasks: number[]; touched: number }> {
+function appendOnce(page: Page, firstId: number): Promise<Measured> {
   return page.evaluate(
     (id) =>
-      new Promise<{ ms: number; longTasks: number[]; touched: number }>((resolve) => {
+      new Promise<Measured>((resolve) => {
         const scroller = document.querySelector('[data-testid="home.scroll"]') as HTMLElement;
         const selector = `[data-testid="home.list.item.${id}"]`;
         const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+        // The cards in the document as the append starts, by post id. A card counts as changed by
+        // the append when that same element is still there at the end and something in it
+        // changed, or when it left the document or was drawn by another element for any other
+        // reason than the one below. A card that left the document because its block scrolled
+        // far out of view (the block keeps an empty box of its height instead), or came back with
+        // it, is counted apart: that is the list following the scroll, not the append drawing
+        // the card again.
+        const postOf = (el: Element | null | undefined) => {
+          const match = /^home\.list\.item\.(\d+)$/.exec(el?.getAttribute('data-testid') ?? '');
+          return match && Number(match[1]) < id ? match[1] : null;
+        };
+        const cardsNow = () => {
+          const cards = new Map<string, Element>();
+          for (const el of Array.from(document.querySelectorAll('[data-testid^="home.list.item."]'))) {
+            const post = postOf(el);
+            if (post) cards.set(post, el);
+          }
+          return cards;
+        };
+        const before = cardsNow();
         const touched = new Set<string>();
+        const putAway = new Set<string>();
         const noteTouched = (records: MutationRecord[]) => {
           for (const record of records) {
             const target = record.target instanceof Element ? record.target : record.target.parentElement;
+            if (record.type === 'childList' && target?.getAttribute('data-testid') === 'home.list.block.kept') {
+              for (const node of Array.from(record.removedNodes)) {
+                if (!(node instanceof Element)) continue;
+                for (const card of [node, ...Array.from(node.querySelectorAll('[data-testid^="home.list.item."]'))]) {
+                  const post = postOf(card);
+                  if (post) putAway.add(post);
+                }
+              }
+              continue;
+            }
             const card = target?.closest('[data-testid^="home.list.item."]');
-            const match = /^home\.list\.item\.(\d+)$/.exec(card?.getAttribute('data-testid') ?? '');
-            if (match && Number(match[1]) < id) touched.add(match[1]);
+            const post = postOf(card);
+            if (post && before.get(post) === card) touched.add(post);
           }
+        };
+        /** Cards of the append's start that left the document far from the view, and those that came back. */
+        const settle = () => {
+          const after = cardsNow();
+          let away = 0;
+          let back = 0;
+          for (const [post, el] of before) {
+            const now = after.get(post);
+            if (now === el) continue;
+            if (!putAway.has(post)) touched.add(post);
+            else if (!now) away += 1;
+          }
+          for (const post of after.keys()) {
+            if (!before.has(post) || (putAway.has(post) && after.get(post) !== before.get(post))) back += 1;
+          }
+          return { away, back };
         };
         const start = performance.now();
         const done = () => {
@@ -100,7 +152,10 @@ function appendOnce(page: Page, firstId: number): Promise<{ ms: number; longTask
             setTimeout(() => {
               noteTouched(watcher.takeRecords());
               watcher.disconnect();
+              const { away, back } = settle();
               resolve({
+                away,
+                back,
                 ms: end - start,
                 longTasks: tasks.filter((t) => t.start >= start - 1 && t.start <= end + 100).map((t) => t.duration),
                 touched: touched.size,
@@ -141,7 +196,9 @@ function report(title: string, appends: Append[]): void {
     `${title}: ${appends.length} appends; end of list → new cards median ${median(times).toFixed(0)} ms, ` +
       `worst ${Math.max(...times).toFixed(0)} ms; long tasks ${tasks.length} ` +
       `(longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms, over ${LONG_TASK_LIMIT_MS} ms: ${overLimit}); ` +
-      `cards already on the list changed by an append: ${appends.reduce((sum, a) => sum + a.touched, 0)}`,
+      `cards already on the list changed by an append: ${appends.reduce((sum, a) => sum + a.touched, 0)}; ` +
+      `cards that left the document with their block far from the view: ${appends.reduce((sum, a) => sum + a.away, 0)}, ` +
+      `came back: ${appends.reduce((sum, a) => sum + a.back, 0)}`,
   );
 }
 
@@ -218,13 +275,13 @@ async function main(): Promise<void> {
       // A pause between appends, as between a person's scrolls.
       await page.waitForTimeout(150);
     }
-    const cards = await page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid^="home.list.item."]')).filter((el) =>
-          /^home\.list\.item\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
-        ).length,
-    );
-    console.log(`cards on the list at the end: ${cards}`);
+    const end = await page.evaluate(() => ({
+      cards: Array.from(document.querySelectorAll('[data-testid^="home.list.item."]')).filter((el) =>
+        /^home\.list\.item\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length,
+      kept: document.querySelectorAll('[data-testid="home.list.block.kept"]').length,
+    }));
+    console.log(`cards in the document at the end: ${end.cards}; blocks kept as empty boxes far from the view: ${end.kept}`);
     await context.close();
   } finally {
     await browser.close();
@@ -232,7 +289,7 @@ async function main(): Promise<void> {
   }
   console.log(
     appends
-      .map((a) => `${a.posts}→${a.posts + PAGE_SIZE}: ${a.ms.toFixed(0)} ms${a.longTasks.length ? ` (long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}${a.touched ? `, ${a.touched} cards already there changed` : ''}`)
+      .map((a) => `${a.posts}→${a.posts + PAGE_SIZE}: ${a.ms.toFixed(0)} ms${a.longTasks.length ? ` (long tasks ${a.longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}${a.touched ? `, ${a.touched} cards already there changed` : ''}${a.away ? `, ${a.away} cards put away far from the view` : ''}${a.back ? `, ${a.back} drawn again` : ''}`)
       .join('\n'),
   );
   report('every append', appends);

@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform, View } from 'react-native';
 import type { PostRecord } from '@/models/cardModels';
 import { ItemMaster } from '@/pages/components/ItemMaster';
+import { watchNearView } from './nearView';
 
 export type HomeListItemProps = {
   item: PostRecord;
@@ -48,13 +49,48 @@ export type HomeListBlockProps = Omit<HomeListItemProps, 'item'> & {
  */
 const OUT_OF_VIEW = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 3000px' } as object) : undefined;
 
+type HomeListBlockState = {
+  /**
+   * The height the block was last laid out with, while it is far out of view and drawn as an
+   * empty box of that height instead of its cards; null while its cards are drawn.
+   */
+  keptHeight: number | null;
+};
+
 /**
  * A run of consecutive posts of the home list (a page of it). A block whose posts are the same
  * records as before is not drawn again, so appending a page draws the new block only, however
  * long the list already is.
+ *
+ * On the web, a block that scrolls far out of view (more than two heights of the scroll area
+ * above or below what is shown) keeps only an empty box of the height it had, and draws its
+ * cards again while it comes back near: the document holds the cards around the view, not the
+ * whole list, and the scroll area's height and position stay as they were.
  */
-export class HomeListBlock extends React.Component<HomeListBlockProps> {
-  shouldComponentUpdate(next: HomeListBlockProps): boolean {
+export class HomeListBlock extends React.Component<HomeListBlockProps, HomeListBlockState> {
+  state: HomeListBlockState = { keptHeight: null };
+
+  private unwatch: () => void = () => undefined;
+
+  private keepNode = (node: unknown): void => {
+    this.unwatch();
+    this.unwatch = node ? watchNearView(node, this.nearChanged) : () => undefined;
+  };
+
+  private nearChanged = (near: boolean, height: number): void => {
+    if (near) {
+      if (this.state.keptHeight !== null) this.setState({ keptHeight: null });
+    } else if (this.state.keptHeight === null && height > 0) {
+      this.setState({ keptHeight: height });
+    }
+  };
+
+  componentWillUnmount(): void {
+    this.unwatch();
+  }
+
+  shouldComponentUpdate(next: HomeListBlockProps, nextState: HomeListBlockState): boolean {
+    if (nextState.keptHeight !== this.state.keptHeight) return true;
     const { items, onOpenPost, onOpenAuthor } = this.props;
     if (next.onOpenPost !== onOpenPost || next.onOpenAuthor !== onOpenAuthor || next.items.length !== items.length) return true;
     return next.items.some((item, index) => item !== items[index]);
@@ -62,8 +98,11 @@ export class HomeListBlock extends React.Component<HomeListBlockProps> {
 
   render(): React.JSX.Element {
     const { items, onOpenPost, onOpenAuthor } = this.props;
+    const { keptHeight } = this.state;
+    // The same element in both forms, so the browser keeps the size it remembers for it.
+    if (keptHeight !== null) return <View ref={this.keepNode} style={[OUT_OF_VIEW, { height: keptHeight }]} testID="home.list.block.kept" />;
     return (
-      <View style={OUT_OF_VIEW}>
+      <View ref={this.keepNode} style={OUT_OF_VIEW}>
         {items.map((item) => (
           <HomeListItem key={String(item.post_id)} item={item} onOpenPost={onOpenPost} onOpenAuthor={onOpenAuthor} />
         ))}

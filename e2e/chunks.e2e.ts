@@ -106,7 +106,7 @@ describe('pages arrive on demand', () => {
     await app.open('/');
     await app.waitForPage('pages/home/index');
     await page.locator('[data-testid^="home.list.item."]').first().waitFor();
-    const history = await page.evaluate(() => history.length);
+    const entries = await page.evaluate(() => window.history.length);
     type Note = { path: string; stayed: boolean; pages: string[]; at: number };
     const notes = () => page.evaluate(() => (window as unknown as { __rehearsals: Note[] }).__rehearsals);
     for (let waited = 0; (await notes()).length < 8 && waited < 15_000; waited += 100) await page.waitForTimeout(100);
@@ -130,7 +130,7 @@ describe('pages arrive on demand', () => {
     const from = rehearsals[0].at;
     const to = rehearsals[rehearsals.length - 1].at + 500;
     expect((await road.standIn.journal()).filter((entry) => entry.at >= from && entry.at <= to).map((entry) => entry.path)).toEqual([]);
-    expect(await page.evaluate(() => [location.pathname + location.search, document.title, history.length])).toEqual(['/', '首页 - Zorvik', history]);
+    expect(await page.evaluate(() => [location.pathname + location.search, document.title, history.length])).toEqual(['/', '首页 - Zorvik', entries]);
     expect(problems).toEqual([]);
 
     // do: a rehearsed page opened for real

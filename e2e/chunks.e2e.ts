@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { useRoad, type Road } from './support/harness';
 import { AppShell } from './pages/app';
 import { STORED_AREA } from '../scripts/benchArea';
+import { NEXT_PAGES } from '../src/app/pagePrefetch';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 
@@ -109,21 +110,12 @@ describe('pages arrive on demand', () => {
     const entries = await page.evaluate(() => window.history.length);
     type Note = { path: string; stayed: boolean; pages: string[]; at: number };
     const notes = () => page.evaluate(() => (window as unknown as { __rehearsals: Note[] }).__rehearsals);
-    for (let waited = 0; (await notes()).length < 8 && waited < 15_000; waited += 100) await page.waitForTimeout(100);
+    for (let waited = 0; (await notes()).length < NEXT_PAGES['pages/home/index'].length && waited < 15_000; waited += 100) await page.waitForTimeout(100);
     await page.waitForTimeout(500);
     const rehearsals = await notes();
     // check: the pages the home tab links to, each drawn as it first opens, gone in the same task
     expect(rehearsals.map(({ at, ...note }) => note)).toEqual(
-      [
-        'pages/class/detail-master/index',
-        'pages/class/commonCategory/commonCategory',
-        'pages/search/search',
-        'pages/group/groupList/index',
-        'pages/shopStore/index',
-        'pages/class/carpoolingCar/carpoolingCar',
-        'pages/notice/notice',
-        'pages/user/user',
-      ].map((path) => ({ path, stayed: false, pages: [`page.${path}`] })),
+      NEXT_PAGES['pages/home/index'].map((path) => ({ path, stayed: false, pages: [`page.${path}`] })),
     );
     expect(await page.locator('[data-page-rehearsal]').count()).toBe(0);
     // check: nothing asked of the server, no address, history entry or title of the app's changed

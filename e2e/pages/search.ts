@@ -182,15 +182,19 @@ export class ResultsPage {
   async scrollToEnd(): Promise<void> {
     const id = 'searchList.scroll';
     await this.page.getByTestId(id).hover();
-    const distance = await this.page.evaluate((testID) => {
+    const { distance, height } = await this.page.evaluate((testID) => {
       const el = document.querySelector(`[data-testid="${testID}"]`)!;
-      return el.scrollHeight - el.clientHeight - el.scrollTop;
+      return { distance: el.scrollHeight - el.clientHeight - el.scrollTop, height: el.scrollHeight };
     }, id);
     await this.page.mouse.wheel(0, distance + 200);
-    await this.page.waitForFunction((testID) => {
-      const el = document.querySelector(`[data-testid="${testID}"]`)!;
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    }, id);
+    // At the end, or already past it: the next page may be appended before the first look.
+    await this.page.waitForFunction(
+      ({ testID, height }) => {
+        const el = document.querySelector(`[data-testid="${testID}"]`)!;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || el.scrollHeight > height;
+      },
+      { testID: id, height },
+    );
   }
 
   async shopCard(id: number): Promise<{ name: string; categories: string; sold: string; coupons: string | null }> {

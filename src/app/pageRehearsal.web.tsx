@@ -8,6 +8,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import logger from '@/utils/logger';
+import { rehearse } from '@/utils/rehearsal';
 import { TAB_PATHS } from '@/utils/router';
 import { STACK_SCREEN_OPTIONS, TAB_SCREEN_OPTIONS } from './appNavigator';
 import { IDLE_TIMEOUT_MS, whenIdle } from './pagePrefetch';
@@ -22,10 +23,10 @@ import type { Screen } from './pageLoaders';
  * the address it is most often opened with. It is laid out, then taken down again, all in one
  * task, so nothing else ever sees it.
  *
- * The rehearsal leaves no trace. Its store reads the app's state but keeps every action to
- * itself (none reaches the models, so nothing is asked of the server and nothing is stored), its
- * navigation is its own (no address, history entry or title of the app's changes), and a page
- * built with `withPage` does not start its own steps before they pass, which is after it is gone.
+ * The rehearsal leaves no trace. A page built with `withPage` starts nothing while it is marked as
+ * a rehearsal (no step, request or listener); its store reads the app's state but keeps every
+ * action to itself, so what the kit parts dispatch reaches no model; and its navigation is its own
+ * (no address, history entry or title of the app's changes).
  */
 
 const noop = (): void => undefined;
@@ -135,28 +136,30 @@ export function rehearsePage({ path, screen: Screen, isTab, params, store, metri
       <Stack.Screen name={path} component={Screen} />
     </Stack.Navigator>
   );
-  try {
-    flushSync(() =>
-      root.render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <Provider store={quietStore(store)}>
-            {/* A root of its own: no container of the app's is above this one. */}
-            <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
-              {navigator}
-            </NavigationContainer>
-          </Provider>
-        </SafeAreaProvider>,
-      ),
-    );
-    if (navigation.isReady()) flushSync(() => navigation.navigate(path, params));
-    // Style and layout now, while the page is in the document.
-    void host.getBoundingClientRect();
-    void document.body.offsetHeight;
-  } catch (error) {
-    keep(error);
-  } finally {
-    root.unmount();
-    host.remove();
-  }
+  rehearse(() => {
+    try {
+      flushSync(() =>
+        root.render(
+          <SafeAreaProvider initialMetrics={metrics}>
+            <Provider store={quietStore(store)}>
+              {/* A root of its own: no container of the app's is above this one. */}
+              <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
+                {navigator}
+              </NavigationContainer>
+            </Provider>
+          </SafeAreaProvider>,
+        ),
+      );
+      if (navigation.isReady()) flushSync(() => navigation.navigate(path, params));
+      // Style and layout now, while the page is in the document.
+      void host.getBoundingClientRect();
+      void document.body.offsetHeight;
+    } catch (error) {
+      keep(error);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  });
   if (failure) logger.error(`page ${path}: its rehearsal failed`, failure);
 }

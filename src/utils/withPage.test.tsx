@@ -9,6 +9,7 @@ import { createMemoryBackend } from './storageBackend';
 import { setNavigator, type Navigator } from './router';
 import { restartPage } from './pageRestart';
 import logger from './logger';
+import { isRehearsing, rehearse } from './rehearsal';
 
 type Log = string[];
 
@@ -184,6 +185,43 @@ const failedPostCategory = () => {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('withPage: a page drawn out of sight before it is opened', () => {
+  it('starts nothing while it is mounted and taken down as a rehearsal: no step, flag, handler or listener', async () => {
+    const log: Log = [];
+    const store = makeStore(log);
+    const listeners: string[] = [];
+    const navigation = { addListener: (event: string) => (listeners.push(event), () => undefined) };
+    const Page: React.ComponentType<any> = withPage({ needLogin: true })(makePage(log));
+    rehearse(() => {
+      render(
+        <Provider store={store as never}>
+          <Page navigation={navigation} route={{ name: 'pages/ahead/page' }} />
+        </Provider>,
+      ).unmount();
+    });
+    await settle();
+    expect(isRehearsing()).toBe(false);
+    expect(log).toEqual([]);
+    expect(listeners).toEqual([]);
+    expect(redirects).toEqual([]);
+    expect(stdConfig).toMatchObject({ isToken: false, isCategory: false, isShopcategory: false });
+
+    // The same page opened for real afterwards runs its steps as always.
+    mount(withPage()(makePage(log)), store);
+    await waitFor(() => expect(log).toContain('show'));
+    expect(log).toEqual(['dispatch Auth/getToken', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory', 'mount', 'show']);
+  });
+
+  it('a draw that throws still ends the rehearsal', () => {
+    expect(() =>
+      rehearse(() => {
+        throw new Error('draw failed');
+      }),
+    ).toThrow('draw failed');
+    expect(isRehearsing()).toBe(false);
+  });
+});
 
 describe('withPage: starting again', () => {
   it('a failed category step stops the page until it shows again; then the steps run and the page starts', async () => {

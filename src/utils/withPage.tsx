@@ -7,6 +7,7 @@ import { LOGINSTATUS, LOGINURL } from './coreConstants';
 import logger from './logger';
 import { onPageRestart } from './pageRestart';
 import { markFirstScreen } from './firstScreen';
+import { isRehearsing } from './rehearsal';
 
 export type WithPageOptions = {
   /** The page needs a signed-in user: others go to the login entrance. */
@@ -79,6 +80,8 @@ export function withPage(options: WithPageOptions = {}) {
       /** Number of the latest run of the steps: an older run that finishes later does nothing. */
       private stepsRun = 0;
       private stepsOutcome: StepsOutcome | 'running' = 'running';
+      /** Drawn out of sight before the page is opened: it never starts. */
+      private isRehearsal = false;
 
       private get pageProps(): PageProps {
         return this.props as PageProps;
@@ -181,6 +184,10 @@ export function withPage(options: WithPageOptions = {}) {
       };
 
       componentDidMount(): void {
+        if (isRehearsing()) {
+          this.isRehearsal = true;
+          return;
+        }
         markFirstScreen();
         const navigation = this.pageProps.navigation;
         if (navigation?.addListener) {
@@ -205,6 +212,7 @@ export function withPage(options: WithPageOptions = {}) {
 
       componentWillUnmount(): void {
         this.unmounted = true;
+        if (this.isRehearsal) return;
         for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
         this.runOwn('componentWillUnmount');
         this.runOwn('onHide');

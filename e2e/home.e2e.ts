@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { EVERY_REQUEST, startRoad, type JournalEntry, type Road } from './support/harness';
+import { madeUpPosts } from './support/madeUpPosts';
 import { AppShell } from './pages/app';
 import { HomePage } from './pages/home';
 
@@ -259,7 +260,7 @@ describe('paging and sort tabs (a stored area, no position)', () => {
     const firstTop = await home.topOf(`home.list.item.${first[0]}`);
     // The seed's page 1, then nine pages of made-up posts: 100 posts.
     for (let n = 2; n <= 10; n += 1) {
-      await road.standIn.scenario({ path: '/api/homepage/index', data: { list: madeUpPage(n, origin), page: n }, times: 1 });
+      await road.standIn.scenario({ path: '/api/homepage/index', data: { list: madeUpPosts(n, origin, 9001), page: n }, times: 1 });
     }
     await road.standIn.scenario({ path: '/api/homepage/index', data: { list: [], page: 11 }, times: EVERY_REQUEST });
     // do: down to the end of the list, page after page
@@ -327,32 +328,6 @@ describe('paging and sort tabs (a stored area, no position)', () => {
     expect(new URL(page.url()).search).toBe(`?post_id=${first[1]}`);
   });
 });
-
-/** A page of made-up posts of the home list (ids from 9001 on), for a list longer than the seed's. */
-function madeUpPage(page: number, origin: string) {
-  const now = Math.floor(Date.now() / 1000);
-  return Array.from({ length: 10 }, (_, i) => {
-    const id = 9000 + (page - 1) * 10 + i + 1;
-    const category = ['secondHand', 'jobHunting', 'buyRentHouse'][id % 3];
-    return {
-      id,
-      post_id: id,
-      uid: 1001 + (id % 4),
-      uname: ['张三', '李四', '王五', '赵六'][id % 4],
-      avatar_url: `${origin}/static/img/avatar-${(id % 4) + 1}.svg`,
-      title: `第${id}条信息`,
-      describe: id % 2 ? '近地铁，南北通透，家电齐全，拎包入住，随时可以看房。' : '九成新笔记本电脑转让，可当面验货。',
-      primary_category: category,
-      second_category: 1,
-      top_status: 1,
-      is_recommend: 1,
-      create_time: now - id * 60,
-      visit_num: id % 200,
-      image_url: id % 3 === 0 ? [] : [`${origin}/static/img/post-${category}.svg`],
-      extend: { price: 100 + (id % 50) },
-    };
-  });
-}
 
 describe('pull to refresh', () => {
   beforeEach(() => freshHomeNationwide());

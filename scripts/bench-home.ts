@@ -26,6 +26,7 @@ import { buildWeb } from './build-web.mjs';
 import { findChromium } from './findChromium.mjs';
 import { STORED_AREA } from './benchArea';
 import { launchChromium, startStandIn } from '../e2e/support/harness';
+import { madeUpPosts } from '../e2e/support/madeUpPosts';
 
 const PAGES = 60;
 /** The list lengths reported, each over the five appends that reach it. */
@@ -33,40 +34,6 @@ const CHECKPOINTS = [100, 300, 600];
 const WINDOW = 5;
 const PAGE_SIZE = 10;
 const LONG_TASK_LIMIT_MS = 100;
-
-const CATEGORIES = [
-  ['secondHand', 1, '九成新笔记本电脑转让，配置不错，附原装充电器和电脑包，可当面验货。'],
-  ['jobHunting', 2, '西湖区餐厅招聘服务员，工作时间灵活，包工作餐，有经验者优先，欢迎来电咨询。'],
-  ['buyRentHouse', 2, '近地铁，南北通透，家电齐全，拎包入住，房东直租无中介费，随时可以看房。'],
-  ['carpoolingCar', 2, '早上八点从西湖文化广场出发，走高速，可带小件行李，欢迎长期拼车的朋友联系。'],
-  ['localService', 1, '日常保洁、开荒保洁，工具自带，价格实惠，服务周到，全城可上门。'],
-] as const;
-
-
-function pageOfPosts(page: number, origin: string) {
-  const now = Math.floor(Date.now() / 1000);
-  return Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const id = (page - 1) * PAGE_SIZE + i + 1;
-    const [category, second, describe] = CATEGORIES[id % CATEGORIES.length];
-    return {
-      id,
-      post_id: id,
-      uid: 1001 + (id % 4),
-      uname: ['张三', '李四', '王五', '赵六'][id % 4],
-      avatar_url: `${origin}/static/img/avatar-${(id % 4) + 1}.svg`,
-      title: `第${id}条信息 ${describe.slice(0, 10)}`,
-      describe: id % 3 === 0 ? `${describe}${describe}` : describe,
-      primary_category: category,
-      second_category: second,
-      top_status: id % 7 === 1 ? 2 : 1,
-      is_recommend: id % 5 === 2 ? 2 : 1,
-      create_time: now - id * 600,
-      visit_num: (id * 37) % 200,
-      image_url: id % 4 === 3 ? [] : [`${origin}/static/img/post-${category}.svg`, `${origin}/static/img/photo-1.svg`],
-      extend: { price: 100 + id, advantage: '1,2', label: '1,2', start_address: '杭州', end_address: '上海' },
-    };
-  });
-}
 
 /** One append's figures; `away` and `back` count the cards that left or came back with their block. */
 type Measured = { ms: number; longTasks: number[]; touched: number; away: number; back: number };
@@ -234,7 +201,7 @@ async function main(): Promise<void> {
   try {
     const scenarios = Array.from({ length: PAGES }, (_, i) => ({
       path: '/api/homepage/index',
-      data: { list: pageOfPosts(i + 1, origin), page: i + 1 },
+      data: { list: madeUpPosts(i + 1, origin), page: i + 1 },
       times: 1,
     }));
     await fetch(`${origin}/__control/scenario`, {

@@ -49,8 +49,7 @@ const START = 'rehearsal/start';
 const Blank = (): null => null;
 const NO_TAB_BAR = (): null => null;
 
-
-/** Out of sight, out of reach and out of the accessibility tree, with the window's size. */
+/** Out of sight, out of reach and out of the accessibility tree, filling the window. */
 function makeHost(path: string): HTMLDivElement {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
@@ -108,7 +107,8 @@ export function rehearseWhenIdle(path: string, screen: Screen): Promise<void> {
   return new Promise((resolve) => {
     whenIdle(() => {
       try {
-        rehearsePage({ path, screen, store, isTab: (TAB_PATHS as readonly string[]).includes(path), params: { ...REHEARSAL_PARAMS[path] }, metrics: windowMetrics() });
+        const isTab = (TAB_PATHS as readonly string[]).includes(path);
+        rehearsePage({ path, screen, store, isTab, params: { ...REHEARSAL_PARAMS[path] }, metrics: windowMetrics() });
       } finally {
         resolve();
       }
@@ -116,6 +116,10 @@ export function rehearseWhenIdle(path: string, screen: Screen): Promise<void> {
   });
 }
 
+/**
+ * Draws the page, lays it out and takes it down, in one task. A failure is logged and leaves
+ * nothing behind: the page then simply opens cold.
+ */
 export function rehearsePage({ path, screen: Screen, isTab, params, store, metrics }: Rehearsal): void {
   const host = makeHost(path);
   document.body.appendChild(host);

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/utils/whenIdle';
+
 /**
  * On the web each page's code arrives when the page is first opened, which makes that first
  * opening slower than the next ones. So once a screen has been drawn and has settled (a second
@@ -21,14 +23,6 @@ export const NEXT_PAGES: Readonly<Record<string, readonly string[]>> = {
 
 /** Runs a task when the browser is idle (at the latest after `timeout` ms). */
 export type IdleScheduler = (task: () => void, timeout: number) => void;
-
-type IdleHost = { requestIdleCallback?: (task: () => void, options: { timeout: number }) => unknown };
-
-export const whenIdle: IdleScheduler = (task, timeout) => {
-  const host = globalThis as IdleHost;
-  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(task, { timeout });
-  else setTimeout(task, 1);
-};
 
 /** Longest wait for an idle moment before a page's fetch starts anyway. */
 export const IDLE_TIMEOUT_MS = 2000;
@@ -57,7 +51,9 @@ export type PrefetchTiming = {
  * Makes the prefetcher: `prefetch(path)` fetches one page's code and resolves when it is in
  * (or failed). Each page is fetched ahead once per run, one after another.
  */
-export function createPagePrefetch(prefetch: (path: string) => Promise<void>, timing: PrefetchTiming = { whenIdle, afterSettled }) {
+const idle: IdleScheduler = (task, timeout) => void whenIdle(task, timeout);
+
+export function createPagePrefetch(prefetch: (path: string) => Promise<void>, timing: PrefetchTiming = { whenIdle: idle, afterSettled }) {
   const asked = new Set<string>();
   /** After the screen `path` is drawn: fetches the pages it links to, one per idle moment. */
   return function prefetchNextPages(path: string): void {

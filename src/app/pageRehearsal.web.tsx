@@ -11,7 +11,8 @@ import logger from '@/utils/logger';
 import { rehearse } from '@/utils/rehearsal';
 import { TAB_PATHS } from '@/utils/router';
 import { STACK_SCREEN_OPTIONS, TAB_SCREEN_OPTIONS } from './appNavigator';
-import { IDLE_TIMEOUT_MS, whenIdle } from './pagePrefetch';
+import { IDLE_TIMEOUT_MS } from './pagePrefetch';
+import { whenIdle } from '@/utils/whenIdle';
 import type { Screen } from './pageLoaders';
 
 /**

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { whenIdle } from '@/utils/whenIdle';
 
 /**
  * How far around the visible part of the scroll area a part still counts as near: two heights of
@@ -16,14 +17,7 @@ type Watched = { observer: IntersectionObserver; watches: Map<Element, NearWatch
  * Runs `task` in a task of its own once the page is idle (at the latest after a second), so that
  * putting a far part away never takes time from a scroll or an append. Gives the cancel.
  */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 300);
-  return () => clearTimeout(handle);
-}
+const whenPageIdle = (task: () => void): (() => void) => whenIdle(task, 1000, 300);
 
 /** Runs `task` in a task of its own, soon. Gives the cancel. */
 function soon(task: () => void): () => void {
@@ -68,7 +62,7 @@ function observerFor(area: Element | null): Watched {
         // Each part in a task of its own: a fast scroll that brings several parts near at once
         // draws them one after the other, not in one long task. A part coming near is drawn
         // soon; one going far is put away when the page has nothing else to do.
-        const run = isIntersecting ? soon : whenIdle;
+        const run = isIntersecting ? soon : whenPageIdle;
         pending.set(
           target,
           run(() => {

@@ -1,4 +1,5 @@
-import { whenIdle } from '@/utils/whenIdle';
+// Relative: the browser roads read this table without the app's path aliases.
+import { whenIdle } from '../utils/whenIdle';
 
 /**
  * On the web each page's code arrives when the page is first opened, which makes that first

@@ -13,6 +13,12 @@
  * The tap starts at the pointer's press (the event's own time stamp); the end is the frame after
  * the one in which the page's mark is in the document, laid out and on top where it is drawn.
  *
+ * The pointer is moved onto what is tapped and rests there a moment before the press, as a person
+ * points before they tap: otherwise the cold opening would also carry the pointer's arrival (the
+ * hover of every view under it) while the warm one, tapped where the pointer already was, would
+ * not. The press and release are sent as plain pointer input, without the harness's own checks of
+ * what is under the pointer, whose code would otherwise run inside the first tap of each run.
+ *
  * Run with `npm run bench:open` (builds the bundle first when it is stale). `PAGES=search,…` runs
  * only the pages named. `AFTER_ANOTHER=1` opens and leaves another page before the cold opening,
  * so that the first navigation of the run is not counted in it.
@@ -27,6 +33,8 @@ const RUNS = Math.max(1, Number(process.env.RUNS) || 9);
 const SETTLE_MS = Number(process.env.SETTLE_MS) || 1500;
 const ONLY = process.env.PAGES?.split(',');
 const AFTER_ANOTHER = process.env.AFTER_ANOTHER === '1';
+/** How long the pointer rests on what it taps before the press. */
+const REST_MS = 300;
 
 type Target = {
   name: string;
@@ -80,14 +88,27 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Scrolls to the first match of `selector` and rests the pointer on it. */
+async function pointAt(page: Page, selector: string): Promise<void> {
+  const element = page.locator(selector).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  // Near the top of a tall card: its middle can lie under the tab bar.
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.waitForTimeout(REST_MS);
+}
+
 /** Taps `target.tap` and resolves with the time to the page's content and the scripts fetched since. */
 async function open(page: Page, target: Target): Promise<Open> {
+  await pointAt(page, target.tap);
   const before = await page.evaluate(() => {
     (window as unknown as BenchWindow).__bench.pressedAt = null;
     return performance.now();
   });
   const shown = page.evaluate((selector) => (window as unknown as BenchWindow).__benchWaitFor(selector), target.shown);
-  await page.locator(target.tap).first().click();
+  await page.mouse.down();
+  await page.mouse.up();
   const end = await shown;
   return page.evaluate(
     ({ end, before }) => {
@@ -102,8 +123,11 @@ async function open(page: Page, target: Target): Promise<Open> {
 }
 
 async function leave(page: Page, target: Target): Promise<void> {
-  if (target.leave === 'home tab') await page.locator('[data-testid="tabbar.item.0"]').click();
-  else await page.goBack();
+  if (target.leave === 'home tab') {
+    await pointAt(page, '[data-testid="tabbar.item.0"]');
+    await page.mouse.down();
+    await page.mouse.up();
+  } else await page.goBack();
   await page.locator('[data-testid="page.pages/home/index"]').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
 }

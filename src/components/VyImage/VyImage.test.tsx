@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import VyImage from './index';
 
@@ -27,7 +27,16 @@ describe('VyImage', () => {
     expect(placeholder.props.resizeMode).toBe('contain');
   });
 
+  it.each(['ios', 'web'] as const)('leaves the box unmeasured on %s, where only the picture matters', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<VyImage src="https://img.example.com/a.png" />);
+    expect(screen.getByTestId('vy-image').props.onLayout).toBeUndefined();
+    fireEvent(screen.getByTestId('vy-image.img'), 'load', loaded(2000, 2000));
+    expect(screen.getByTestId('vy-image.img').props.resizeMethod).toBe('scale');
+  });
+
   it('draws nothing again when its box is laid out', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     render(<VyImage src="https://img.example.com/a.png" />);
     const draw = jest.spyOn(VyImage.prototype, 'render');
     fireEvent(screen.getByTestId('vy-image'), 'layout', layout(100, 100));
@@ -48,7 +57,8 @@ describe('VyImage', () => {
     ['100 × 150 in a 100 × 100 box', [100, 100], [100, 150], 'scale'],
     ['exactly twice the box', [100, 100], [200, 100], 'scale'],
     ['a box not laid out yet', null, [2000, 2000], 'scale'],
-  ])('decodes %s with the "%s" method', (_label, box, natural, method) => {
+  ])('on Android decodes %s (box %j, picture %j) with the "%s" method', (_label, box, natural, method) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     render(<VyImage src="https://img.example.com/a.png" />);
     if (box) fireEvent(screen.getByTestId('vy-image'), 'layout', layout(...box));
     fireEvent(screen.getByTestId('vy-image.img'), 'load', loaded(...natural));

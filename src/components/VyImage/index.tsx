@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 import type { ImageResizeMode, ImageSourcePropType, LayoutChangeEvent, NativeSyntheticEvent } from 'react-native';
 import { classStyles } from '@/utils/styleUtils';
 import styles from './styles';
@@ -84,7 +84,9 @@ export class VyImage extends React.Component<VyImageProps, VyImageState> {
     const resizeMode = resizeModeOf(mode);
     const placeholder = sourceOf(defaultSrc);
     return (
-      <View testID={testID} style={classStyles(styles, 'vy-image')} onLayout={this.onLayout}>
+      // Only Android decodes by the box's size; elsewhere a layout handler would just cost a
+      // measurement of every picture's box.
+      <View testID={testID} style={classStyles(styles, 'vy-image')} onLayout={Platform.OS === 'android' ? this.onLayout : undefined}>
         <Image
           testID={`${testID}.img`}
           source={sourceOf(src)}

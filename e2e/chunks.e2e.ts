@@ -5,6 +5,8 @@ import { STORED_AREA } from '../scripts/benchArea';
 import { NEXT_PAGES } from '../src/app/pagePrefetch';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
+/** The tab bar's pages but the home tab. */
+const TABS = ['pages/notice/notice', 'pages/release/release', 'pages/shopStore/index', 'pages/user/user'];
 
 let road: Road;
 let page: Page;
@@ -77,7 +79,7 @@ describe('pages arrive on demand', () => {
     expect(scripts.slice(ahead.length)).toEqual(added);
   });
 
-  it('draws each page it fetched ahead once out of sight, leaving no trace: no request, address, title or element', async () => {
+  it('draws each page it fetched ahead once out of sight and mounts each tab hidden, leaving no trace: no request, address, title or element', async () => {
     // Notes every rehearsal as the document sees it: the host added, whether it is still in the
     // document when the note is taken (after the task), and the page it held meanwhile.
     await page.addInitScript({
@@ -110,20 +112,39 @@ describe('pages arrive on demand', () => {
     const entries = await page.evaluate(() => window.history.length);
     type Note = { path: string; stayed: boolean; pages: string[]; at: number };
     const notes = () => page.evaluate(() => (window as unknown as { __rehearsals: Note[] }).__rehearsals);
-    for (let waited = 0; (await notes()).length < NEXT_PAGES['pages/home/index'].length && waited < 15_000; waited += 100) await page.waitForTimeout(100);
+    const ahead = NEXT_PAGES['pages/home/index'];
+    const pushed = ahead.filter((path) => !TABS.includes(path));
+    const tabs = ahead.filter((path) => TABS.includes(path));
+    const mountedTabs = () => Promise.all(tabs.map((path) => page.locator(`[data-testid="page.${path}"]`).count()));
+    const drawnAt = Date.now();
+    for (let waited = 0; waited < 15_000; waited += 100) {
+      if ((await notes()).length >= pushed.length && (await mountedTabs()).every((count) => count === 1)) break;
+      await page.waitForTimeout(100);
+    }
     await page.waitForTimeout(500);
     const rehearsals = await notes();
-    // check: the pages the home tab links to, each drawn as it first opens, gone in the same task
-    expect(rehearsals.map(({ at, ...note }) => note)).toEqual(
-      NEXT_PAGES['pages/home/index'].map((path) => ({ path, stayed: false, pages: [`page.${path}`] })),
-    );
+    // check: the pushed pages the home tab links to, each drawn as it first opens, gone in the same task
+    expect(rehearsals.map(({ at, ...note }) => note)).toEqual(pushed.map((path) => ({ path, stayed: false, pages: [`page.${path}`] })));
     expect(await page.locator('[data-page-rehearsal]').count()).toBe(0);
+    // check: the tabs it links to are mounted by the tab bar's navigator, under the home tab
+    expect(await mountedTabs()).toEqual(tabs.map(() => 1));
+    expect(await page.getByTestId('page.pages/home/index').isVisible()).toBe(true);
     // check: nothing asked of the server, no address, history entry or title of the app's changed
-    const from = rehearsals[0].at;
-    const to = rehearsals[rehearsals.length - 1].at + 500;
-    expect((await road.standIn.journal()).filter((entry) => entry.at >= from && entry.at <= to).map((entry) => entry.path)).toEqual([]);
+    const to = Date.now();
+    expect((await road.standIn.journal()).filter((entry) => entry.at >= drawnAt && entry.at <= to).map((entry) => entry.path)).toEqual([]);
     expect(await page.evaluate(() => [location.pathname + location.search, document.title, history.length])).toEqual(['/', '首页 - Zorvik', entries]);
     expect(problems).toEqual([]);
+
+    // do: a tab mounted ahead opened for real
+    await app.tapTab(3);
+    await app.waitForPage('pages/shopStore/index');
+    // check: only now does it start, asking for its banner and its shops
+    await page.locator('[data-testid^="shops.shop."]').first().waitFor();
+    const asked = (await road.standIn.journal()).filter((entry) => entry.at > to).map((entry) => entry.path);
+    expect(asked).toEqual(expect.arrayContaining(['/api/advert/getads', '/api/shop/shoplist']));
+    expect(await page.evaluate(() => [location.pathname, document.title])).toEqual(['/pages/shopStore/index', '店铺 - Zorvik']);
+    await app.tapTab(0);
+    await app.waitForPage('pages/home/index');
 
     // do: a rehearsed page opened for real
     await page.getByTestId('home.grid.jobHunting_2').click();

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { CommonActions, getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setNavigator, TAB_PATHS } from '@/utils/router';
 import { PAGE_TABLE, TAB_LIST } from './pageTable';
 import { PAGE_SCREENS } from './pageScreens';
 import { prefetchScreen, screenOf } from './LazyScreen';
-import { createPagePrefetch } from './pagePrefetch';
+import { createPagePrefetch, IDLE_TIMEOUT_MS } from './pagePrefetch';
+import { whenIdle } from '@/utils/whenIdle';
 import { prefetchSharing } from '@/utils/nativeBridge';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import CustomTabBar from './CustomTabBar';
@@ -112,15 +113,31 @@ const knownPaths = new Set<string>(stackPages.map((page) => page.path).concat(TA
 const SHARING_PAGES = new Set(['pages/class/detail-master/index', 'pages/class/commonCategory/commonCategory', 'pages/class/carpoolingCar/carpoolingCar']);
 
 /**
+ * A tab whose code has come is mounted ahead by the tab navigator, hidden, at the next idle
+ * moment while a tab is in front (withPage starts it when it is first shown).
+ */
+const preloadTab = (path: string): Promise<void> =>
+  new Promise((resolve) => {
+    whenIdle(() => {
+      const route = navigationRef.getCurrentRoute()?.name;
+      if (route && TAB_SET.has(route)) navigationRef.dispatch(CommonActions.preload(path));
+      resolve();
+    }, IDLE_TIMEOUT_MS);
+  });
+
+/**
  * The web build fetches each page's code on first use: the pages a screen links to come ahead,
- * with the sharing code where they need it, and are rehearsed (drawn once out of sight).
+ * with the sharing code where they need it; the tabs among them are mounted ahead, the other pages
+ * are rehearsed (drawn once out of sight).
  */
 const prefetchNextPages = createPagePrefetch((path) =>
   (PAGE_SCREENS[path] ? prefetchScreen(path, PAGE_SCREENS[path]) : Promise.resolve(null))
     .then((screen) => (SHARING_PAGES.has(path) ? prefetchSharing().then(() => screen) : screen))
-    .then((screen) =>
-      screen ? import('./pageRehearsal').then((rehearsal) => rehearsal.rehearseWhenIdle(path, screen), () => undefined) : undefined,
-    ),
+    .then((screen) => {
+      if (!screen) return undefined;
+      if (TAB_SET.has(path)) return preloadTab(path);
+      return import('./pageRehearsal').then((rehearsal) => rehearsal.rehearseWhenIdle(path, screen), () => undefined);
+    }),
 );
 
 function onScreenShown(): void {

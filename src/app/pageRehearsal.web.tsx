@@ -6,11 +6,9 @@ import type { Store } from 'redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import logger from '@/utils/logger';
 import { rehearse } from '@/utils/rehearsal';
-import { TAB_PATHS } from '@/utils/router';
-import { STACK_SCREEN_OPTIONS, TAB_SCREEN_OPTIONS } from './appNavigator';
+import { STACK_SCREEN_OPTIONS } from './appNavigator';
 import { IDLE_TIMEOUT_MS } from './pagePrefetch';
 import { whenIdle } from '@/utils/whenIdle';
 import type { Screen } from './pageLoaders';
@@ -20,8 +18,8 @@ import type { Screen } from './pageLoaders';
  * first time in the run, and the browser meets its styles, texts and pictures for the first time:
  * that opening takes about half as long again as the next ones. So once a page's code has come
  * ahead (see pagePrefetch), the page is drawn once out of sight, in a navigator of its own, as it
- * draws when it opens: pushed onto a stack (or switched to, for a tab) from a blank screen, with
- * the address it is most often opened with. It is laid out, then taken down again, all in one
+ * draws when it opens: pushed onto a stack from a blank screen, with the address it is most often
+ * opened with. (A tab is mounted ahead by the app's own tab navigator instead.) It is laid out, then taken down again, all in one
  * task, so nothing else ever sees it.
  *
  * The rehearsal leaves no trace. A page built with `withPage` starts nothing while it is marked as
@@ -44,11 +42,9 @@ function quietStore(store: Store): Store {
 }
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 /** The blank screen the page is opened from. */
 const START = 'rehearsal/start';
 const Blank = (): null => null;
-const NO_TAB_BAR = (): null => null;
 
 /** Out of sight, out of reach and out of the accessibility tree, filling the window. */
 function makeHost(path: string): HTMLDivElement {
@@ -82,8 +78,6 @@ export const REHEARSAL_PARAMS: Readonly<Record<string, Readonly<Record<string, s
 export type Rehearsal = {
   path: string;
   screen: Screen;
-  /** A tab page is switched to; any other page is pushed. */
-  isTab: boolean;
   params: Record<string, string>;
   /** The app's store, whose state the page reads. */
   store: Store;
@@ -108,8 +102,7 @@ export function rehearseWhenIdle(path: string, screen: Screen): Promise<void> {
   return new Promise((resolve) => {
     whenIdle(() => {
       try {
-        const isTab = (TAB_PATHS as readonly string[]).includes(path);
-        rehearsePage({ path, screen, store, isTab, params: { ...REHEARSAL_PARAMS[path] }, metrics: windowMetrics() });
+        rehearsePage({ path, screen, store, params: { ...REHEARSAL_PARAMS[path] }, metrics: windowMetrics() });
       } finally {
         resolve();
       }
@@ -121,7 +114,7 @@ export function rehearseWhenIdle(path: string, screen: Screen): Promise<void> {
  * Draws the page, lays it out and takes it down, in one task. A failure is logged and leaves
  * nothing behind: the page then simply opens cold.
  */
-export function rehearsePage({ path, screen: Screen, isTab, params, store, metrics }: Rehearsal): void {
+export function rehearsePage({ path, screen: Screen, params, store, metrics }: Rehearsal): void {
   const host = makeHost(path);
   document.body.appendChild(host);
   let failure: unknown = null;
@@ -130,12 +123,7 @@ export function rehearsePage({ path, screen: Screen, isTab, params, store, metri
   };
   const root = createRoot(host, { onCaughtError: keep, onUncaughtError: keep, onRecoverableError: keep });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const navigator = isTab ? (
-    <Tabs.Navigator initialRouteName={START} backBehavior="history" screenOptions={TAB_SCREEN_OPTIONS} tabBar={NO_TAB_BAR}>
-      <Tabs.Screen name={START} component={Blank} />
-      <Tabs.Screen name={path} component={Screen} />
-    </Tabs.Navigator>
-  ) : (
+  const navigator = (
     <Stack.Navigator initialRouteName={START} screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name={START} component={Blank} />
       <Stack.Screen name={path} component={Screen} />

@@ -223,6 +223,66 @@ describe('withPage: a page drawn out of sight before it is opened', () => {
   });
 });
 
+describe('withPage: a tab its navigator mounted ahead, hidden', () => {
+  /** A tab mounted by a preload: its key is among the navigator's preloaded ones until it is shown. */
+  function mountPreloaded(Page: React.ComponentType<any>, store: ReturnType<typeof makeStore>, route = 'pages/shopStore/index') {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: (event: string, handler: () => void) => ((listeners[event] = handler), () => undefined),
+      getState: () => ({ preloadedRouteKeys: ['tab-3'] }),
+    };
+    render(
+      <Provider store={store as never}>
+        <Page navigation={navigation} route={{ name: route, key: 'tab-3', params: {} }} />
+      </Provider>,
+    );
+    return listeners;
+  }
+
+  it('starts nothing until it is first shown; then its steps run and it starts, and shows and hides as any page', async () => {
+    const log: Log = [];
+    const listeners = mountPreloaded(withPage({ needLogin: true })(makePage(log)), makeStore(log));
+    await settle();
+    // A token reset meanwhile does not start it either.
+    restartPage('pages/shopStore/index');
+    await settle();
+    expect(log).toEqual([]);
+    expect(redirects).toEqual([]);
+    expect(stdConfig).toMatchObject({ isToken: false, isCategory: false, isShopcategory: false });
+
+    listeners.focus();
+    await waitFor(() => expect(redirects).toHaveLength(1));
+    expect(log).toEqual(['dispatch Auth/getToken', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory']);
+  });
+
+  it('once shown, a second showing is an onShow, not a second start', async () => {
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    const log: Log = [];
+    const listeners = mountPreloaded(withPage()(makePage(log)), makeStore(log));
+    await settle();
+    expect(log).toEqual([]);
+    listeners.focus();
+    await waitFor(() => expect(log).toEqual(['mount', 'show']));
+    listeners.focus();
+    listeners.blur();
+    listeners.focus();
+    expect(log).toEqual(['mount', 'show', 'hide', 'show']);
+  });
+
+  it('a tab mounted in front (not ahead) starts at once', async () => {
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    const log: Log = [];
+    const Page = withPage()(makePage(log)) as React.ComponentType<any>;
+    const navigation = { addListener: () => () => undefined, getState: () => ({ preloadedRouteKeys: ['another-tab'] }) };
+    render(
+      <Provider store={makeStore(log) as never}>
+        <Page navigation={navigation} route={{ name: 'pages/shopStore/index', key: 'tab-3' }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(log).toEqual(['mount', 'show']));
+  });
+});
+
 describe('withPage: starting again', () => {
   it('a failed category step stops the page until it shows again; then the steps run and the page starts', async () => {
     Object.assign(stdConfig, { isToken: true });

@@ -45,12 +45,16 @@ type StepsOutcome = 'passed' | 'failed' | 'login';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => any;
 
-type NavigationLike = { addListener(event: 'focus' | 'blur', handler: () => void): () => void };
+type NavigationLike = {
+  addListener(event: 'focus' | 'blur', handler: () => void): () => void;
+  /** The navigator's state: a tab navigator lists the tabs it has mounted ahead. */
+  getState?(): { preloadedRouteKeys?: string[] } | undefined;
+};
 
 export type PageProps = {
   dispatch: Dispatch;
   navigation?: NavigationLike;
-  route?: { name: string; params?: Record<string, string> };
+  route?: { name: string; key?: string; params?: Record<string, string> };
   [field: string]: unknown;
 };
 
@@ -82,6 +86,8 @@ export function withPage(options: WithPageOptions = {}) {
       private stepsOutcome: StepsOutcome | 'running' = 'running';
       /** Drawn out of sight before the page is opened: it never starts. */
       private isRehearsal = false;
+      /** Mounted ahead by its navigator, hidden: the page starts when it is first shown. */
+      private waitsToBeShown = false;
 
       private get pageProps(): PageProps {
         return this.props as PageProps;
@@ -180,7 +186,7 @@ export function withPage(options: WithPageOptions = {}) {
       }
 
       private restartAfterReset = (route: string): void => {
-        if (!this.unmounted && route === this.pageProps.route?.name) this.runSteps();
+        if (!this.unmounted && !this.waitsToBeShown && route === this.pageProps.route?.name) this.runSteps();
       };
 
       componentDidMount(): void {
@@ -196,7 +202,10 @@ export function withPage(options: WithPageOptions = {}) {
             navigation.addListener('focus', () => {
               if (!this.hidden) return;
               this.hidden = false;
-              if (this.pageStarted) this.runOwn('onShow');
+              if (this.waitsToBeShown) {
+                this.waitsToBeShown = false;
+                this.runSteps();
+              } else if (this.pageStarted) this.runOwn('onShow');
               else this.retryPageSteps();
             }),
             navigation.addListener('blur', () => {
@@ -207,7 +216,11 @@ export function withPage(options: WithPageOptions = {}) {
           );
         }
         if (this.pageProps.route?.name) this.unsubscribers.push(onPageRestart(this.restartAfterReset));
-        this.runSteps();
+        const key = this.pageProps.route?.key;
+        if (key && navigation?.getState?.()?.preloadedRouteKeys?.includes(key)) {
+          this.hidden = true;
+          this.waitsToBeShown = true;
+        } else this.runSteps();
       }
 
       componentWillUnmount(): void {

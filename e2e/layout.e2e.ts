@@ -210,7 +210,7 @@ async function visitAll(size: (typeof SIZES)[number]): Promise<{ findings: Findi
     const file = join(dir, `${String(index + 1).padStart(2, '0')}-${entry.path.replace(/\//g, '_')}.png`);
     writeFileSync(file, png);
     shots.push({ path: entry.path, file, png });
-    const result = (await page.evaluate(`(${PROBE})(${JSON.stringify({ keys: KEYS, overlays: OVERLAYS, beside: BESIDE })})`)) as {
+    const result = (await page.evaluate(`(${PROBE})(${JSON.stringify({ keys: KEYS, overlays: OVERLAYS, beside: BESIDE, page: entry.path })})`)) as {
       findings: Finding[];
       allowed: { where: string; under: string }[];
     };

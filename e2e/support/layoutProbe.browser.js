@@ -2,7 +2,8 @@
 // geometry of what is on screen and answers a list of findings `{kind, where, what}`.
 // `options.keys`: internal keys a text must never show; `options.overlays`: test ids of what a page
 // lays over its content on purpose (a control beneath one is not reported); `options.beside`:
-// patterns of test ids of controls that wait beside the screen on purpose (carousel slides).
+// patterns of test ids of controls that wait beside the screen on purpose (carousel slides);
+// `options.page`: the path of the page looked at.
 async function layoutProbe(options) {
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -10,8 +11,17 @@ async function layoutProbe(options) {
   const allowed = [];
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
+  // Another page's screen kept under the one looked at (a tab left, or mounted ahead) is not on
+  // screen: the tab bar's navigator only lowers it under the front one.
+  const fronts = options.page ? document.querySelectorAll('[data-testid="page.' + options.page + '"]') : [];
+  const front = fronts.length ? fronts[fronts.length - 1] : null;
+  const ofAnotherPage = (el) => {
+    const root = el.closest('[data-testid^="page.pages/"]');
+    return front !== null && root !== null && root !== front && !root.contains(front) && !front.contains(root);
+  };
   const shown = (el) =>
-    el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : el.offsetParent !== null;
+    !ofAnotherPage(el) &&
+    (el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : el.offsetParent !== null);
 
   // A readable name: the element's own or nearest test id, and a little of its text.
   const label = (el) => {

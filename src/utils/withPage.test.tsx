@@ -231,12 +231,12 @@ describe('withPage: a tab its navigator mounted ahead, hidden', () => {
       addListener: (event: string, handler: () => void) => ((listeners[event] = handler), () => undefined),
       getState: () => ({ preloadedRouteKeys: ['tab-3'] }),
     };
-    render(
+    const { unmount } = render(
       <Provider store={store as never}>
         <Page navigation={navigation} route={{ name: route, key: 'tab-3', params: {} }} />
       </Provider>,
     );
-    return listeners;
+    return Object.assign(listeners, { unmount });
   }
 
   it('starts nothing until it is first shown; then its steps run and it starts, and shows and hides as any page', async () => {
@@ -253,6 +253,15 @@ describe('withPage: a tab its navigator mounted ahead, hidden', () => {
     listeners.focus();
     await waitFor(() => expect(redirects).toHaveLength(1));
     expect(log).toEqual(['dispatch Auth/getToken', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory']);
+  });
+
+  it('taken down before it was ever shown, it runs nothing of its own', async () => {
+    const log: Log = [];
+    const listeners = mountPreloaded(withPage()(makePage(log)), makeStore(log));
+    await settle();
+    listeners.unmount();
+    await settle();
+    expect(log).toEqual([]);
   });
 
   it('once shown, a second showing is an onShow, not a second start', async () => {

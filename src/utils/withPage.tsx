@@ -227,6 +227,8 @@ export function withPage(options: WithPageOptions = {}) {
         this.unmounted = true;
         if (this.isRehearsal) return;
         for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+        // A tab mounted ahead and taken down unseen never started: it has nothing of its own to end.
+        if (this.waitsToBeShown) return;
         this.runOwn('componentWillUnmount');
         this.runOwn('onHide');
       }

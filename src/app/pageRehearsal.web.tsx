@@ -19,8 +19,8 @@ import type { Screen } from './pageLoaders';
  * that opening takes about half as long again as the next ones. So once a page's code has come
  * ahead (see pagePrefetch), the page is drawn once out of sight, in a navigator of its own, as it
  * draws when it opens: pushed onto a stack from a blank screen, with the address it is most often
- * opened with. (A tab is mounted ahead by the app's own tab navigator instead.) It is laid out, then taken down again, all in one
- * task, so nothing else ever sees it.
+ * opened with (a tab is mounted ahead by the app's own tab navigator instead). It is laid out,
+ * then taken down again, all in one task, so nothing else ever sees it.
  *
  * The rehearsal leaves no trace. A page built with `withPage` starts nothing while it is marked as
  * a rehearsal (no step, request or listener); its store reads the app's state but keeps every

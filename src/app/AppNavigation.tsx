@@ -140,9 +140,36 @@ const prefetchNextPages = createPagePrefetch((path) =>
     }),
 );
 
+/**
+ * The first page pushed writes the first address other than "/", and the first way back reads one:
+ * each builds React Navigation's tables of every page's path first (they are cached by the config
+ * object, which is the container's own). Both are built once at an idle moment instead, by an
+ * address read and written back with nothing else done with them.
+ */
+let linkingWarmed = false;
+function warmLinking(): void {
+  if (linkingWarmed) return;
+  linkingWarmed = true;
+  whenIdle(() => {
+    const config = linking.config;
+    const path = stackPages[0]?.path;
+    if (!config || !path) return;
+    try {
+      const state = stateFromPath(`/${path}`, config);
+      if (state) pathFromState(state, config);
+    } catch {
+      // Nothing is lost: the tables are then built by the first address the app writes.
+    }
+  }, IDLE_TIMEOUT_MS);
+}
+
 function onScreenShown(): void {
   const route = navigationRef.getCurrentRoute()?.name;
-  if (Platform.OS === 'web' && route) afterFirstFrame(() => prefetchNextPages(route));
+  if (Platform.OS !== 'web' || !route) return;
+  afterFirstFrame(() => {
+    prefetchNextPages(route);
+    warmLinking();
+  });
 }
 
 /** The root stack: the tabs first, every other page pushed above them. */

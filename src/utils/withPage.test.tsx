@@ -255,6 +255,21 @@ describe('withPage: a tab its navigator mounted ahead, hidden', () => {
     expect(log).toEqual(['dispatch Auth/getToken', 'dispatch Auth/fetchPostCategory', 'dispatch Auth/fetchShopCategory']);
   });
 
+  it('starts after the frame that first shows it; left again before that frame, it starts at its next showing', async () => {
+    Object.assign(stdConfig, { isToken: true, isCategory: true, isShopcategory: true });
+    const log: Log = [];
+    const listeners = mountPreloaded(withPage()(makePage(log)), makeStore(log));
+    await settle();
+    listeners.focus();
+    await Promise.resolve();
+    expect(log).toEqual([]);
+    listeners.blur();
+    await settle();
+    expect(log).toEqual([]);
+    listeners.focus();
+    await waitFor(() => expect(log).toEqual(['mount', 'show']));
+  });
+
   it('taken down before it was ever shown, it runs nothing of its own', async () => {
     const log: Log = [];
     const listeners = mountPreloaded(withPage()(makePage(log)), makeStore(log));

@@ -8,6 +8,7 @@ import logger from './logger';
 import { onPageRestart } from './pageRestart';
 import { markFirstScreen } from './firstScreen';
 import { isRehearsing } from './rehearsal';
+import { afterFirstFrame } from './afterFirstFrame';
 
 export type WithPageOptions = {
   /** The page needs a signed-in user: others go to the login entrance. */
@@ -86,7 +87,7 @@ export function withPage(options: WithPageOptions = {}) {
       private stepsOutcome: StepsOutcome | 'running' = 'running';
       /** Drawn out of sight before the page is opened: it never starts. */
       private isRehearsal = false;
-      /** Mounted ahead by its navigator, hidden: the page starts when it is first shown. */
+      /** Mounted ahead by its navigator, hidden: the page starts once it is first shown. */
       private waitsToBeShown = false;
 
       private get pageProps(): PageProps {
@@ -189,6 +190,13 @@ export function withPage(options: WithPageOptions = {}) {
         if (!this.unmounted && !this.waitsToBeShown && route === this.pageProps.route?.name) this.runSteps();
       };
 
+      /** A tab mounted ahead, shown: it starts, unless it was left or taken down meanwhile. */
+      private startOnceShown = (): void => {
+        if (this.unmounted || this.hidden || !this.waitsToBeShown) return;
+        this.waitsToBeShown = false;
+        this.runSteps();
+      };
+
       componentDidMount(): void {
         if (isRehearsing()) {
           this.isRehearsal = true;
@@ -202,10 +210,9 @@ export function withPage(options: WithPageOptions = {}) {
             navigation.addListener('focus', () => {
               if (!this.hidden) return;
               this.hidden = false;
-              if (this.waitsToBeShown) {
-                this.waitsToBeShown = false;
-                this.runSteps();
-              } else if (this.pageStarted) this.runOwn('onShow');
+              // Drawn already, it shows in this frame; what its start sets going waits for the next.
+              if (this.waitsToBeShown) afterFirstFrame(this.startOnceShown);
+              else if (this.pageStarted) this.runOwn('onShow');
               else this.retryPageSteps();
             }),
             navigation.addListener('blur', () => {

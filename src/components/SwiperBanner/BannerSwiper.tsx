@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, Image, PanResponder, TouchableOpacity } from 'react-native';
+import { Animated, Easing, Image, PanResponder, Platform, TouchableOpacity } from 'react-native';
 import type { GestureResponderEvent, ImageSourcePropType, PanResponderInstance, ViewStyle } from 'react-native';
 import { classStyles, formatStyle, pxToPt } from '@/utils/styleUtils';
 import { dragDistance, dragStep, nextAutoplayIndex, settledIndex, slideCount } from './carousel';
@@ -31,6 +31,8 @@ export type BannerSwiperProps = {
 
 /** Length of one move, and the delay of its index report. */
 export const MOVE_DURATION = 300;
+/** The web has no native driver: asking for it there only adds a warning to the first move. */
+const nativeDriver = (): boolean => Platform.OS !== 'web';
 /** A finger that travels further than this (points) is dragging, not tapping. */
 const TAP_SLOP = 4;
 
@@ -136,7 +138,7 @@ export class BannerSwiper extends React.Component<BannerSwiperProps> {
       toValue: 0 - target * this.width,
       duration: MOVE_DURATION,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver(),
     }).start();
     this.clearTimer('moveTimer');
     // The report rides on a timer, not on the animation's end, so a touch can cancel it.
@@ -146,7 +148,7 @@ export class BannerSwiper extends React.Component<BannerSwiperProps> {
       const settled = settledIndex(target, data.length, loop);
       if (settled !== target) {
         // The same picture in the middle copy: jump there unseen.
-        Animated.timing(this.shift, { toValue: 0 - settled * this.width, duration: 0, useNativeDriver: true }).start();
+        Animated.timing(this.shift, { toValue: 0 - settled * this.width, duration: 0, useNativeDriver: nativeDriver() }).start();
       }
       this.props.onChange(settled);
       onSettled?.();

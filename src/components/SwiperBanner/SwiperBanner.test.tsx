@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isPagePath } from '@/app/pageTable';
 import { setNavigator } from '@/utils/router';
@@ -190,6 +190,17 @@ describe('SwiperBanner autoplay', () => {
     ]);
     advance(3000);
     expect(log.slice(5)).toEqual([{ kind: 'slide', to: -4 * W, native: true }]);
+  });
+
+  it('moves on the JS driver on the web, which has no native one', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const log = recordTrack();
+    draw({ loop: true });
+    advance(3000 + MOVE_DURATION);
+    expect(log).toEqual([
+      { kind: 'slide', to: -W, native: false },
+      { kind: 'jump', to: -4 * W, native: false },
+    ]);
   });
 
   it('without loop runs 0, 1, 2 and sweeps back to 0', () => {

@@ -33,7 +33,6 @@ const PAGES = 60;
 const CHECKPOINTS = [100, 300, 600];
 const WINDOW = 5;
 const PAGE_SIZE = 10;
-const LONG_TASK_LIMIT_MS = 100;
 
 /** One append's figures; `away` and `back` count the cards that left or came back with their block. */
 type Measured = { ms: number; longTasks: number[]; touched: number; away: number; back: number };
@@ -158,11 +157,10 @@ const median = (values: number[]): number => {
 function report(title: string, appends: Append[]): void {
   const times = appends.map((a) => a.ms);
   const tasks = appends.flatMap((a) => a.longTasks);
-  const overLimit = tasks.filter((d) => d > LONG_TASK_LIMIT_MS).length;
   console.log(
     `${title}: ${appends.length} appends; end of list → new cards median ${median(times).toFixed(0)} ms, ` +
       `worst ${Math.max(...times).toFixed(0)} ms; long tasks ${tasks.length} ` +
-      `(longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms, over ${LONG_TASK_LIMIT_MS} ms: ${overLimit}); ` +
+      `(each over 50 ms; longest ${tasks.length ? `${Math.max(...tasks).toFixed(0)} ms` : 'none'}); ` +
       `cards already on the list changed by an append: ${appends.reduce((sum, a) => sum + a.touched, 0)}; ` +
       `cards that left the document with their block far from the view: ${appends.reduce((sum, a) => sum + a.away, 0)}, ` +
       `came back: ${appends.reduce((sum, a) => sum + a.back, 0)}`,
